@@ -1,0 +1,109 @@
+import { expect, test } from "@playwright/test";
+import { blockOutsideRequests, DASHBOARD, skipFirstRunNotice } from "./support";
+
+test.beforeEach(async ({ page }) => {
+  await blockOutsideRequests(page);
+  await skipFirstRunNotice(page);
+});
+
+const topPage = (page: import("@playwright/test").Page) =>
+  page.locator(".app-page:not([aria-hidden])");
+
+test("opens on the dashboard with its title and drawer button", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(
+    topPage(page).getByRole("heading", { name: "Orvellia" }),
+  ).toBeVisible();
+  await expect(
+    topPage(page).getByRole("button", { name: "Open navigation menu" }),
+  ).toBeVisible();
+});
+
+test("walks the drawer: every screen opens with a back arrow and back returns", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await topPage(page)
+    .getByRole("button", { name: "Open navigation menu" })
+    .click();
+  const rows = page.getByRole("list", { name: "Screens" }).getByRole("button");
+  const titles = await rows.allInnerTexts();
+  expect(titles).toHaveLength(25);
+  expect(titles[0]).toBe("Orvellia");
+  expect(titles[1]).toBe("The 2027 Calendar");
+  expect(titles[2]).toBe("Januari");
+  expect(titles[14]).toBe("Kalender 2027");
+  await expect(
+    page.getByRole("button", { name: "About" }).last(),
+  ).toBeVisible();
+  await page.keyboard.press("Escape");
+
+  for (const title of titles.slice(1)) {
+    await topPage(page)
+      .getByRole("button", { name: "Open navigation menu" })
+      .click();
+    await page
+      .getByRole("list", { name: "Screens" })
+      .getByRole("button", { name: title, exact: true })
+      .click();
+    await expect(
+      topPage(page).getByRole("heading", { name: title }),
+    ).toBeVisible();
+    expect(page.url()).not.toContain(DASHBOARD);
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(DASHBOARD);
+  }
+});
+
+test("the dashboard row pushes a second dashboard; browser back returns", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await topPage(page)
+    .getByRole("button", { name: "Open navigation menu" })
+    .click();
+  await page
+    .getByRole("list", { name: "Screens" })
+    .getByRole("button", { name: "Orvellia" })
+    .click();
+  await expect(page.locator(".app-page")).toHaveCount(2);
+  await page.goBack();
+  await expect(page.locator(".app-page")).toHaveCount(1);
+});
+
+test("About opens from the app bar and from the drawer foot", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await topPage(page).getByRole("button", { name: "About" }).click();
+  await expect(page).toHaveURL("/about");
+  await expect(
+    topPage(page).getByRole("heading", { name: "About" }),
+  ).toBeVisible();
+  await page.goBack();
+  await topPage(page)
+    .getByRole("button", { name: "Open navigation menu" })
+    .click();
+  await page.getByRole("button", { name: "About" }).last().click();
+  await expect(page).toHaveURL("/about");
+});
+
+test.describe("deep links", () => {
+  test("a known route opens above the dashboard", async ({ page }) => {
+    await page.goto("/photogallery_1619451762_91013edcb6");
+    await expect(
+      topPage(page).getByRole("heading", { name: "Januari" }),
+    ).toBeVisible();
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(DASHBOARD);
+  });
+
+  test("an unknown route opens the dashboard", async ({ page }) => {
+    await page.goto("/photogallery_1000000000_0000000000");
+    await expect(page).toHaveURL(DASHBOARD);
+    await expect(page.locator(".app-page")).toHaveCount(1);
+  });
+});

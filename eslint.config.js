@@ -1,0 +1,48 @@
+import js from "@eslint/js";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+import tseslint from "typescript-eslint";
+
+const platformOnly = {
+  patterns: [
+    {
+      group: ["@capacitor/*", "@capacitor-community/*", "@sentry/*"],
+      message: "Native plugins and Sentry are used only inside src/platform/.",
+    },
+  ],
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      "dist",
+      "dev-dist",
+      "node_modules",
+      "public",
+      "test-results",
+      "playwright-report",
+      "android",
+      "ios",
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx,js,mjs}"],
+    plugins: { "react-hooks": reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "warn",
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_" },
+      ],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/**"],
+    rules: { "no-restricted-imports": ["error", platformOnly] },
+  },
+);

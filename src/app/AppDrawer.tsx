@@ -1,0 +1,120 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Drawer from "@mui/material/Drawer";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import Typography from "@mui/material/Typography";
+import { cssColor } from "../config/colors";
+import { ABOUT_ROUTE } from "../config/routeNames";
+import type { DrawerConfig } from "../config/types";
+import { useAppServices } from "./appServices";
+import { FaGlyph } from "./faGlyphs";
+import { MaterialGlyph } from "./materialIcons";
+
+const ICON_SIZE = 20;
+
+export interface AppDrawerProps {
+  readonly drawer: DrawerConfig;
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/** The app-wide drawer: header, the configured rows, and "About" at its foot. */
+export function AppDrawer(props: AppDrawerProps) {
+  const { config, opener, navigator } = useAppServices();
+  const primary = cssColor(config.theme.colorScheme.primary);
+  const onSurface = cssColor(config.theme.colorScheme.onSurface);
+  return (
+    <Drawer
+      open={props.open}
+      onClose={props.onClose}
+      slotProps={{
+        paper: {
+          elevation: 16,
+          sx: { width: 304, maxWidth: "85vw", bgcolor: "#fff" },
+        },
+      }}
+      aria-label="Navigation menu"
+    >
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <Box
+          component="header"
+          sx={{
+            bgcolor: primary,
+            color: cssColor(config.theme.colorScheme.onPrimary),
+            mb: 1,
+            px: 2,
+            pb: 1,
+            pt: "calc(16px + env(safe-area-inset-top))",
+            minHeight: 160,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "flex-end",
+            transition: "all 250ms cubic-bezier(0.4, 0, 0.2, 1)",
+          }}
+        >
+          <Typography variant="h5" component="p">
+            {props.drawer.headerTitle}
+          </Typography>
+          {props.drawer.headerSubtitle !== "" && (
+            <Typography variant="subtitle1" component="p">
+              {props.drawer.headerSubtitle}
+            </Typography>
+          )}
+        </Box>
+        <List sx={{ flex: 1, overflowY: "auto", py: 0 }} aria-label="Screens">
+          {props.drawer.rows.map((row, index) =>
+            row.kind === "divider" ? (
+              <Divider
+                key={`divider-${index}`}
+                component="li"
+                sx={{
+                  my: `${(row.height - row.thickness) / 2}px`,
+                  mx: `${row.indent}px`,
+                }}
+              />
+            ) : (
+              <li key={`${row.activity.route}-${index}`}>
+                <ListItemButton
+                  onClick={() =>
+                    opener.openActivityWith(row.activity, () => {
+                      props.onClose();
+                      navigator.pushNamed(row.activity.route);
+                    })
+                  }
+                >
+                  <ListItemIcon
+                    sx={{
+                      minWidth: ICON_SIZE + 5 + 16,
+                      color: "rgba(0,0,0,0.7)",
+                    }}
+                  >
+                    <FaGlyph glyph={row.activity.icon} size={ICON_SIZE} />
+                  </ListItemIcon>
+                  <ListItemText primary={row.activity.title} />
+                </ListItemButton>
+              </li>
+            ),
+          )}
+        </List>
+        <Divider sx={{ borderBottomWidth: 0.4, borderColor: onSurface }} />
+        <ListItemButton
+          sx={{ pb: "calc(8px + env(safe-area-inset-bottom))", flexGrow: 0 }}
+          onClick={() => {
+            props.onClose();
+            navigator.pushNamed(ABOUT_ROUTE);
+          }}
+        >
+          <ListItemIcon
+            sx={{ minWidth: ICON_SIZE + 5 + 16, color: "rgba(0,0,0,0.7)" }}
+          >
+            <MaterialGlyph codePoint={0xe33d} />
+          </ListItemIcon>
+          <ListItemText primary="About" />
+        </ListItemButton>
+      </Box>
+    </Drawer>
+  );
+}

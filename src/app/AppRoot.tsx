@@ -1,0 +1,98 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { Suspense, useEffect, useMemo, useRef, type ReactNode } from "react";
+import { useHolderState } from "../state/useHolderState";
+import { AppServicesProvider, type AppServices } from "./appServices";
+import { muiTheme } from "./muiTheme";
+import type { Page } from "./navigator";
+import { PageContext } from "./pageContext";
+import type { ScreenBuilder } from "./routeTable";
+
+export interface AppRootProps {
+  readonly services: AppServices;
+  readonly routes: ReadonlyMap<string, ScreenBuilder>;
+  /** Runs once when the root starts (rate prompt set-up, privacy notice). */
+  readonly onStart?: () => void;
+  /** App-wide hosts drawn above the pages (dialogs). */
+  readonly overlays?: ReactNode;
+}
+
+/** The root: the page stack, each page above the one it was opened from. */
+export function AppRoot(props: AppRootProps) {
+  const { navigator, config } = props.services;
+  const { pages } = useHolderState(navigator);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    props.onStart?.();
+  }, [props]);
+  useEffect(() => {
+    document.title = config.title;
+  }, [config.title]);
+
+  return (
+    <AppServicesProvider services={props.services}>
+      <ThemeProvider theme={muiTheme(config.theme)}>
+        <CssBaseline />
+        <Box className="app-column">
+          {pages.map((page, index) => (
+            <PageView
+              key={page.id}
+              page={page}
+              isTop={index === pages.length - 1}
+              canPop={index > 0}
+              routes={props.routes}
+            />
+          ))}
+        </Box>
+        {props.overlays}
+      </ThemeProvider>
+    </AppServicesProvider>
+  );
+}
+
+function PageView(props: {
+  readonly page: Page;
+  readonly isTop: boolean;
+  readonly canPop: boolean;
+  readonly routes: ReadonlyMap<string, ScreenBuilder>;
+}) {
+  const { page, isTop, canPop, routes } = props;
+  const info = useMemo(
+    () => ({ pageId: page.id, route: page.route, isTop, canPop }),
+    [page.id, page.route, isTop, canPop],
+  );
+  const content = useMemo(
+    () =>
+      page.content ? page.content() : (routes.get(page.route)?.() ?? null),
+    [page, routes],
+  );
+  return (
+    <PageContext.Provider value={info}>
+      <Box
+        className="app-page"
+        data-route={page.route}
+        aria-hidden={isTop ? undefined : true}
+        {...(isTop ? {} : { inert: true })}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          visibility: isTop ? "visible" : "hidden",
+        }}
+      >
+        <Suspense fallback={<PageLoading />}>{content}</Suspense>
+      </Box>
+    </PageContext.Provider>
+  );
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ display: "grid", placeItems: "center", height: "100%" }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}

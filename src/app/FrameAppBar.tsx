@@ -1,0 +1,144 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import MenuIcon from "@mui/icons-material/Menu";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { useState, type ReactNode } from "react";
+import type { AppBarAction } from "../config/types";
+import { useAppServices } from "./appServices";
+import { MaterialGlyph } from "./materialIcons";
+import { splitActions, type Leading } from "./navigationType";
+
+export const TOOLBAR_HEIGHT = 56;
+
+export interface FrameAppBarProps {
+  readonly title: string;
+  readonly leading: Leading;
+  readonly actions: readonly AppBarAction[];
+  readonly onOpenDrawer?: () => void;
+  /** Laid over the toolbar (the search bar). */
+  readonly overlay?: ReactNode;
+}
+
+/** The app bar: title, leading button, actions and the overflow menu. */
+export function FrameAppBar(props: FrameAppBarProps) {
+  const { navigator } = useAppServices();
+  const { buttons, overflow } = splitActions(props.actions);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const choose = (action: AppBarAction): void => {
+    setMenuAnchor(null);
+    navigator.pushNamed(action.route);
+  };
+  return (
+    <AppBar
+      position="static"
+      elevation={4}
+      sx={{
+        paddingTop: "env(safe-area-inset-top)",
+        flexShrink: 0,
+        position: "relative",
+      }}
+    >
+      <Toolbar
+        disableGutters
+        sx={{
+          minHeight: `${TOOLBAR_HEIGHT}px !important`,
+          height: TOOLBAR_HEIGHT,
+          px: 0.5,
+        }}
+      >
+        <LeadingButton
+          leading={props.leading}
+          onOpenDrawer={props.onOpenDrawer}
+        />
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ flex: 1, ml: props.leading === "none" ? 2 : 1 }}
+        >
+          {props.title}
+        </Typography>
+        {buttons.map((action) => (
+          <IconButton
+            key={action.id}
+            color="inherit"
+            aria-label={action.label}
+            sx={{ p: 1, cursor: "pointer" }}
+            onClick={() => choose(action)}
+          >
+            <MaterialGlyph
+              codePoint={action.iconCodePoint}
+              sx={{ fontSize: 24 }}
+            />
+          </IconButton>
+        ))}
+        {overflow.length > 0 && (
+          <>
+            <IconButton
+              color="inherit"
+              aria-label="More options"
+              aria-haspopup="menu"
+              onClick={(e) => setMenuAnchor(e.currentTarget)}
+            >
+              <MoreVertIcon />
+            </IconButton>
+            <Menu
+              anchorEl={menuAnchor}
+              open={menuAnchor !== null}
+              onClose={() => setMenuAnchor(null)}
+              anchorOrigin={{ vertical: "top", horizontal: "right" }}
+              transformOrigin={{ vertical: -50, horizontal: "right" }}
+              slotProps={{ list: { sx: { py: 1 } } }}
+            >
+              {overflow.map((action) => (
+                <MenuItem
+                  key={action.id}
+                  sx={{ minHeight: action.menuRowHeight }}
+                  onClick={() => choose(action)}
+                >
+                  {action.label}
+                </MenuItem>
+              ))}
+            </Menu>
+          </>
+        )}
+      </Toolbar>
+      {props.overlay}
+    </AppBar>
+  );
+}
+
+function LeadingButton(props: {
+  readonly leading: Leading;
+  readonly onOpenDrawer?: () => void;
+}) {
+  const { navigator } = useAppServices();
+  if (props.leading === "drawer") {
+    return (
+      <IconButton
+        color="inherit"
+        aria-label="Open navigation menu"
+        onClick={props.onOpenDrawer}
+      >
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (props.leading === "back") {
+    return (
+      <IconButton
+        color="inherit"
+        aria-label="Back"
+        onClick={() => navigator.requestBack()}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+    );
+  }
+  return null;
+}

@@ -1,0 +1,35 @@
+import type { ActivityConfig } from "../config/types";
+import type { Preferences } from "../platform/preferences";
+import type { NavigationListener } from "./activityOpener";
+
+export const ANALYTICS_ENABLED_KEY = "FIREBASE_ANALYTICS_ENABLED";
+
+/**
+ * Holds whether screen analytics are on: true until the stored flag has been
+ * read, and true when it is missing or unreadable. It never holds an
+ * opening back.
+ */
+export class AnalyticsFlagListener implements NavigationListener {
+  enabled = true;
+
+  constructor(preferences: Preferences) {
+    void preferences.getBool(ANALYTICS_ENABLED_KEY).then(
+      (stored) => {
+        this.enabled = stored ?? true;
+      },
+      () => {
+        this.enabled = true;
+      },
+    );
+  }
+
+  offerOpening(activity: ActivityConfig, proceed: () => void): boolean {
+    void activity;
+    void proceed;
+    return false;
+  }
+
+  notifyOpening(activity: ActivityConfig): void {
+    void activity;
+  }
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from "vitest";
+import type { HistoryPort } from "./browserHistory";
+import { Navigator } from "./navigator";
+
+const ROOT = "/dashboard_1619451137_17431e7897";
+const GALLERY = "/photogallery_1619451762_91013edcb6";
+const KNOWN = new Set([ROOT, GALLERY, "/about"]);
+
+/** A browser history: a list of paths and a cursor, popstate on back. */
+function fakeHistory(startPath: string) {
+  const entries = [startPath];
+  let index = 0;
+  let onPop: (() => void) | undefined;
+  const port: HistoryPort = {
+    get path() {
+      return entries[index] ?? "";
+    },
+    push(path) {
+      entries.splice(index + 1, entries.length, path);
+      index = entries.length - 1;
+    },
+    replace(path) {
+      entries[index] = path;
+    },
+    back() {
+      if (index > 0) {
+        index--;
+        onPop?.();
+      }
+    },
+    onPop(listener) {
+      onPop = listener;
+      return () => (onPop = undefined);
+    },
+  };
+  return { port, entries: () => entries.slice(0, index + 1) };
+}
+
+function started(path = ROOT) {
+  const history = fakeHistory(path);
+  const exitApp = vi.fn();
+  const nav = new Navigator(history.port, (r) => KNOWN.has(r), ROOT, exitApp);
+  nav.start();
+  return { nav, history, exitApp, routes: () => nav.pages.map((p) => p.route) };
+}
+
+describe("Navigator", () => {
+  it.each([
+    { path: ROOT, stack: [ROOT] },
+    { path: GALLERY, stack: [ROOT, GALLERY] },
+    { path: "/photogallery_0000000000_0000000000", stack: [ROOT] },
+    { path: "/", stack: [ROOT] },
+  ])("opens $path as $stack", ({ path, stack }) => {
+    const { routes, history } = started(path);
+    expect(routes()).toEqual(stack);
+    expect(history.entries()).toEqual(stack);
+  });
+
+  it("makes every push a new page and mirrors the top route in the URL", () => {
+    const { nav, routes, history } = started();
+    nav.pushNamed(ROOT);
+    nav.pushNamed(ROOT);
+    expect(routes()).toEqual([ROOT, ROOT, ROOT]);
+    expect(new Set(nav.pages.map((p) => p.id)).size).toBe(3);
+    nav.pushNamed(GALLERY);
+    expect(history.port.path).toBe(GALLERY);
+    expect(() => nav.pushNamed("/nowhere")).toThrow(/nowhere/);
+  });
+
+  it("keeps browser back, app back and the history in step", () => {
+    const { nav, routes, history } = started();
+    nav.pushNamed(GALLERY);
+    nav.pushNamed("/about");
+    history.port.back();
+    expect(routes()).toEqual([ROOT, GALLERY]);
+    nav.requestBack();
+    expect(routes()).toEqual([ROOT]);
+    expect(history.entries()).toEqual([ROOT]);
+  });
+
+  it("lets the top page's handlers consume back before popping", () => {
+    const { nav, routes, history, exitApp } = started();
+    nav.pushNamed(GALLERY);
+    const below = vi.fn(() => true);
+    nav.backChain.register(nav.pages[0]?.id, below);
+    let open = true;
+    nav.backChain.register(nav.top?.id, () => {
+      const consumed = open;
+      open = false;
+      return consumed;
+    });
+
+    history.port.back();
+    expect(routes()).toEqual([ROOT, GALLERY]);
+    expect(history.port.path).toBe(GALLERY);
+    history.port.back();
+    expect(routes()).toEqual([ROOT]);
+    expect(below).not.toHaveBeenCalled();
+
+    nav.requestBack();
+    expect(below).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it("leaves the app on back at the root page", () => {
+    const { nav, exitApp } = started();
+    nav.requestBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});

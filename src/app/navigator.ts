@@ -1,0 +1,124 @@
+import { StateHolder } from "../state/stateHolder";
+import { BackChain } from "./backChain";
+import type { HistoryPort } from "./browserHistory";
+import type { ReactNode } from "react";
+
+export interface Page {
+  readonly id: number;
+  readonly route: string;
+  /** A page pushed directly (not by route name) brings its own content. */
+  readonly content?: () => ReactNode;
+}
+
+export interface NavigatorState {
+  readonly kind: "NavigatorPages";
+  readonly pages: readonly Page[];
+}
+
+/**
+ * The page stack. Pages beneath the top stay mounted; every push is a new
+ * page. The browser history holds one entry per page so that browser back
+ * and the app's own back stay in step.
+ */
+export class Navigator extends StateHolder<NavigatorState> {
+  readonly backChain = new BackChain();
+  private nextId = 1;
+  /** Pops the app made itself, whose popstate events must not pop again. */
+  private ownBacks = 0;
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly history: HistoryPort,
+    private readonly hasRoute: (route: string) => boolean,
+    private readonly rootRoute: string,
+    private readonly exitApp: () => void = () => undefined,
+  ) {
+    super({ kind: "NavigatorPages", pages: [] });
+    this.stopListening = history.onPop(() => this.onBrowserBack());
+  }
+
+  /** Opens the root page and, for a deep link to a known route, that page above it. */
+  start(): void {
+    const linked = this.history.path;
+    const root = this.makePage(this.rootRoute);
+    this.history.replace(this.rootRoute);
+    const pages = [root];
+    if (linked !== this.rootRoute && this.hasRoute(linked)) {
+      pages.push(this.makePage(linked));
+      this.history.push(linked);
+    }
+    this.emit({ kind: "NavigatorPages", pages });
+  }
+
+  get pages(): readonly Page[] {
+    return this.state.pages;
+  }
+
+  get top(): Page | undefined {
+    return this.state.pages[this.state.pages.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.state.pages.length > 1;
+  }
+
+  pushNamed(route: string): void {
+    if (!this.hasRoute(route)) throw new Error(`No route named "${route}"`);
+    this.pushPage(this.makePage(route));
+  }
+
+  push(route: string, content: () => ReactNode): void {
+    this.pushPage({ ...this.makePage(route), content });
+  }
+
+  /** Removes the top page (the root page stays). */
+  pop(): void {
+    if (!this.canPop()) return;
+    this.ownBacks++;
+    this.dropTop();
+    this.history.back();
+  }
+
+  /** A back request from the app bar arrow or the Android back button. */
+  requestBack(): void {
+    if (this.backChain.consume(this.top?.id)) return;
+    if (this.canPop()) this.pop();
+    else this.exitApp();
+  }
+
+  dispose(): void {
+    this.stopListening();
+    this.close();
+  }
+
+  private onBrowserBack(): void {
+    if (this.ownBacks > 0) {
+      this.ownBacks--;
+      return;
+    }
+    const top = this.top;
+    if (top && this.backChain.consume(top.id)) {
+      // The browser already left this page's entry; put it back.
+      this.history.push(top.route);
+      return;
+    }
+    if (this.canPop()) {
+      this.dropTop();
+    } else {
+      this.history.push(this.rootRoute);
+    }
+  }
+
+  private pushPage(page: Page): void {
+    this.emit({ kind: "NavigatorPages", pages: [...this.state.pages, page] });
+    this.history.push(page.route);
+  }
+
+  private dropTop(): void {
+    this.emit({ kind: "NavigatorPages", pages: this.state.pages.slice(0, -1) });
+  }
+
+  private makePage(route: string): Page {
+    return { id: this.nextId++, route };
+  }
+}

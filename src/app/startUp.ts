@@ -1,0 +1,83 @@
+import type { MonetisationDeps } from "../ads/setUpMonetisation";
+import type { AppConfig } from "../config/types";
+import type { Platform } from "../platform/platform";
+import type { ErrorReportingSetup } from "../telemetry/errorReporting";
+import { ActivityOpener } from "./activityOpener";
+import { AnalyticsFlagListener } from "./analyticsFlagListener";
+import type { AppServices } from "./appServices";
+import type { HistoryPort } from "./browserHistory";
+import { Navigator } from "./navigator";
+import { buildRouteTable, type ScreenBuilder } from "./routeTable";
+
+export interface StartUpDeps {
+  silenceDebugLog(): void;
+  createPlatform(): Platform;
+  buildConfig(): AppConfig;
+  createErrorReporting(
+    config: AppConfig,
+    platform: Platform,
+  ): ErrorReportingSetup;
+  /** Sends every uncaught error and unhandled rejection to `handler`. */
+  installErrorGuard(handler: (error: unknown) => void): void;
+  setUpMonetisation(deps: MonetisationDeps): Promise<void>;
+  history(): HistoryPort;
+  renderRoot(
+    services: AppServices,
+    routes: ReadonlyMap<string, ScreenBuilder>,
+  ): void;
+  /** App-wide engagement started with the root (rate prompt, privacy notice). */
+  checkRatePrompt?: () => void;
+}
+
+/** Starts the app, in the order the rest of the app relies on. */
+export async function startUp(deps: StartUpDeps): Promise<void> {
+  deps.silenceDebugLog();
+  const platform = deps.createPlatform();
+  const config = deps.buildConfig();
+  const reporting = deps.createErrorReporting(config, platform);
+  const reportError = (error: unknown): void => {
+    void reporting.tracker
+      .captureException(error)
+      .catch((e: unknown) => console.error(e));
+  };
+  deps.installErrorGuard(reportError);
+
+  try {
+    await reporting.init(async () => {
+      const opener = new ActivityOpener(reportError);
+      await deps.setUpMonetisation({ config, platform, opener });
+      opener.addListener(new AnalyticsFlagListener(platform.preferences));
+
+      const routes = buildRouteTable(config);
+      const navigator = new Navigator(
+        deps.history(),
+        (route) => routes.has(route),
+        config.initialRoute,
+        () => platform.lifecycle.exitApp(),
+      );
+      platform.lifecycle.onBackButton(() => navigator.requestBack());
+      navigator.start();
+      deps.renderRoot(
+        {
+          config,
+          platform,
+          opener,
+          navigator,
+          reportError,
+          checkRatePrompt: deps.checkRatePrompt ?? (() => undefined),
+        },
+        routes,
+      );
+      void postRun(config, platform).catch(reportError);
+    });
+    reporting.configureScope();
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+async function postRun(config: AppConfig, platform: Platform): Promise<void> {
+  if (config.analyticsUserId !== undefined) {
+    await platform.flurry.userId({ userId: config.analyticsUserId });
+  }
+}

@@ -1,0 +1,28 @@
+import { useEffect, useRef } from "react";
+import { useAppServices } from "./appServices";
+import { usePage } from "./pageContext";
+
+/**
+ * Registers a back handler for the calling page while `active`. The handler
+ * answers true when it consumed the request (an open search bar, a web view
+ * with history). `global` handlers (dialogs) act whatever page is on top.
+ */
+export function useBackHandler(
+  active: boolean,
+  handler: () => boolean,
+  options: { readonly global?: boolean } = {},
+): void {
+  const { navigator } = useAppServices();
+  const { pageId } = usePage();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const global = options.global ?? false;
+  useEffect(() => {
+    if (!active) return;
+    return navigator.backChain.register(global ? undefined : pageId, () =>
+      latest.current(),
+    );
+  }, [active, global, navigator, pageId]);
+}

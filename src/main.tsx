@@ -1,0 +1,36 @@
+import "@fontsource/lato/700.css";
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import "@fontsource/roboto/700.css";
+import "./app/app.css";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { setUpMonetisation } from "./ads/setUpMonetisation";
+import { AppRoot } from "./app/AppRoot";
+import { windowHistory } from "./app/browserHistory";
+import { installErrorGuard } from "./app/errorGuard";
+import { startUp } from "./app/startUp";
+import { buildAppConfig } from "./config";
+import { createPlatform } from "./platform/createPlatform";
+import { silenceDebugLog } from "./platform/debugLog";
+import { createErrorReporting } from "./telemetry/errorReporting";
+
+void startUp({
+  silenceDebugLog,
+  createPlatform,
+  buildConfig: buildAppConfig,
+  createErrorReporting: (config, platform) =>
+    createErrorReporting(config, platform.errorTracker),
+  installErrorGuard,
+  setUpMonetisation,
+  history: windowHistory,
+  renderRoot(services, routes) {
+    const container = document.getElementById("root");
+    if (!container) throw new Error("The page has no #root element");
+    createRoot(container).render(
+      <StrictMode>
+        <AppRoot services={services} routes={routes} />
+      </StrictMode>,
+    );
+  },
+});
