@@ -33,7 +33,11 @@ export default defineConfig({
   },
   webServer: {
     command: `node scripts/serve.mjs`,
-    env: { PORT: String(PORT) },
+    // E2E_DIST lets a second checkout's build be tested side by side.
+    env: {
+      PORT: String(PORT),
+      ...(process.env.E2E_DIST ? { DIST_DIR: process.env.E2E_DIST } : {}),
+    },
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: false,
   },

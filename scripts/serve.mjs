@@ -71,7 +71,8 @@ const isMain =
   resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const port = Number(process.env.PORT ?? 4173);
-  const root = fileURLToPath(new URL("../dist", import.meta.url));
+  const root =
+    process.env.DIST_DIR ?? fileURLToPath(new URL("../dist", import.meta.url));
   const server = await startServer({ root, port });
   const address = server.address();
   console.log(`Orvellia is running at http://localhost:${address.port}/`);
