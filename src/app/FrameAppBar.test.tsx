@@ -1,0 +1,63 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import type { AppBarAction } from "../config/types";
+import { FrameAppBar } from "./FrameAppBar";
+import { TestApp, testServices } from "./testServices";
+
+const action = (n: number): AppBarAction => ({
+  id: `a${n}`,
+  iconCodePoint: 0xe33d,
+  label: `Action ${n}`,
+  menuRowHeight: 48,
+  route: "/about",
+});
+
+function renderBar(actionCount: number, leading: "drawer" | "back" | "none" = "back") {
+  const services = testServices();
+  services.navigator.start();
+  const pushNamed = vi.spyOn(services.navigator, "pushNamed");
+  render(
+    <TestApp services={services}>
+      <FrameAppBar
+        title="Januari"
+        leading={leading}
+        actions={Array.from({ length: actionCount }, (_v, i) => action(i + 1))}
+      />
+    </TestApp>,
+  );
+  return { pushNamed };
+}
+
+describe("FrameAppBar", () => {
+  it("shows 3 actions as buttons and no overflow menu", () => {
+    renderBar(3);
+    for (const n of [1, 2, 3]) expect(screen.getByRole("button", { name: `Action ${n}` })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "More options" })).toBeNull();
+  });
+
+  it("shows 4 actions as 2 buttons and a menu of the other 2", () => {
+    const { pushNamed } = renderBar(4);
+    expect(screen.getByRole("button", { name: "Action 1" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Action 2" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Action 3" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "More options" }));
+    const menu = screen.getByRole("menu");
+    expect(within(menu).getAllByRole("menuitem").map((m) => m.textContent)).toEqual(["Action 3", "Action 4"]);
+    fireEvent.click(within(menu).getByRole("menuitem", { name: "Action 4" }));
+    expect(pushNamed).toHaveBeenCalledWith("/about");
+  });
+
+  it.each([
+    ["drawer", "Open navigation menu"],
+    ["back", "Back"],
+  ] as const)("draws the %s leading button", (leading, name) => {
+    renderBar(1, leading);
+    expect(screen.getByRole("button", { name })).toBeTruthy();
+  });
+
+  it("draws no leading button for none", () => {
+    renderBar(1, "none");
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Open navigation menu" })).toBeNull();
+  });
+});
