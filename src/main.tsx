@@ -13,7 +13,10 @@ import { startUp } from "./app/startUp";
 import { buildAppConfig } from "./config";
 import { createPlatform } from "./platform/createPlatform";
 import { silenceDebugLog } from "./platform/debugLog";
+import { registerOfflineSupport } from "./platform/serviceWorker";
 import { createErrorReporting } from "./telemetry/errorReporting";
+
+registerOfflineSupport();
 
 void startUp({
   silenceDebugLog,
