@@ -1,0 +1,17 @@
+// The app's own page for content that cannot be shown, offline or not.
+
+import { pageHtml } from "./html";
+
+export function errorPageHtml(): string {
+  return pageHtml(
+    "This page could not be loaded",
+    `
+<p class="lead">Something went wrong while opening this page.</p>
+<p>Your phone may be offline, or the page may not be available right now. The calendars and articles stored in the app still work without a connection.</p>
+<ul>
+<li>Check that Wi-Fi or mobile data is on.</li>
+<li>Use the back arrow and open the page again in a moment.</li>
+</ul>
+`,
+  );
+}
