@@ -1,9 +1,37 @@
 /** Crash and error reporting. */
 export interface ErrorTracker {
+  /** `hint` names what the app was doing (it becomes the "activity" tag). */
   captureException(error: unknown, hint?: string): Promise<void>;
 }
 
-/** Writes errors to the console; the stand-in until a tracker is set up. */
+/** The part of a report the app's event filter may change. */
+export interface TrackedEvent {
+  tags?: { [key: string]: unknown };
+}
+
+export interface ErrorTrackingOptions {
+  readonly dsn: string;
+  readonly release: string;
+  /** Sees every report before it leaves; `hint` is the capture's hint text, if any. */
+  readonly beforeSend: <E extends TrackedEvent>(event: E, hint: unknown) => E;
+}
+
+export interface ErrorTrackingScope {
+  readonly userId: string;
+  readonly tags: Readonly<Record<string, string>>;
+}
+
+/** The error-tracking service as start-up drives it. */
+export interface ErrorTrackingClient extends ErrorTracker {
+  /** Starts the service, then runs `appRunner` as its last step. */
+  init(
+    options: ErrorTrackingOptions,
+    appRunner: () => Promise<void>,
+  ): Promise<void>;
+  configureScope(scope: ErrorTrackingScope): void;
+}
+
+/** Writes errors to the console, for builds and tests without a service. */
 export const consoleErrorTracker: ErrorTracker = {
   async captureException(error) {
     console.error(error);

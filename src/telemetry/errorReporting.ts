@@ -1,25 +1,35 @@
 import type { AppConfig } from "../config/types";
-import type { ErrorTracker } from "../platform/errorTracker";
+import type { ErrorTrackingClient } from "../platform/errorTracker";
+import {
+  releaseName,
+  reportingScope,
+  tagActivity,
+} from "./errorReportingValues";
 
 export interface ErrorReportingSetup {
-  readonly tracker: ErrorTracker;
-  /** Runs the app (start-up's app runner) once reporting is initialised. */
+  readonly tracker: ErrorTrackingClient;
+  /** Starts the error-tracking service, then runs the app as its last step. */
   init(appRunner: () => Promise<void>): Promise<void>;
   /** Sets the user id and tags; start-up calls it after init. */
   configureScope(): void;
 }
 
-/** Error reporting to the console until a tracker service is configured. */
+/** Reporting of crashes and uncaught errors with this build's identity. */
 export function createErrorReporting(
   config: AppConfig,
-  tracker: ErrorTracker,
+  tracker: ErrorTrackingClient,
 ): ErrorReportingSetup {
-  void config;
   return {
     tracker,
-    async init(appRunner) {
-      await appRunner();
-    },
-    configureScope() {},
+    init: (appRunner) =>
+      tracker.init(
+        {
+          dsn: config.errorReporting.dsn,
+          release: releaseName(config),
+          beforeSend: tagActivity,
+        },
+        appRunner,
+      ),
+    configureScope: () => tracker.configureScope(reportingScope(config)),
   };
 }

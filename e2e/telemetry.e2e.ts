@@ -1,0 +1,242 @@
+import { expect, test, type Page } from "@playwright/test";
+import { applyEnvDefaults } from "../scripts/lib/envDefaults";
+import {
+  ANALYTICS_ORIGIN,
+  FakeAnalyticsServer,
+  type AnalyticsAnswer,
+} from "./fixtures/analyticsServer";
+import { SentryCatcher } from "./fixtures/sentryCatcher";
+import { blockOutsideRequests, skipFirstRunNotice } from "./support";
+
+applyEnvDefaults();
+const APP_ID = process.env.VITE_ANALYTICS_APP_ID ?? "";
+const SIGNING_KEY = process.env.VITE_ANALYTICS_SIGNING_KEY ?? "";
+const DSN_KEY = new URL(process.env.VITE_SENTRY_DSN ?? "").username;
+const APPLICATION_ID = process.env.VITE_APPLICATION_ID ?? "";
+
+let consoleLines: { type: string; text: string }[];
+
+test.beforeEach(async ({ page }) => {
+  await blockOutsideRequests(page);
+  await skipFirstRunNotice(page);
+  consoleLines = [];
+  page.on("console", (message) =>
+    consoleLines.push({ type: message.type(), text: message.text() }),
+  );
+});
+
+test.afterEach(() => {
+  const written = consoleLines.map((line) => line.text).join("\n");
+  expect(written).not.toContain(SIGNING_KEY);
+  expect(written).not.toContain(DSN_KEY);
+});
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(
+    page
+      .locator(".app-page:not([aria-hidden])")
+      .getByRole("heading", { name: "Orvellia" }),
+  ).toBeVisible();
+}
+
+/** Browsers hide a page when the user switches away; the app treats that as background. */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (isHidden ? "hidden" : "visible"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+/** Lines the client writes once it has handled an (empty) ping answer. */
+function answerLines(): number {
+  return consoleLines.filter((line) => line.text === "{}").length;
+}
+
+/** The failure line the analytics client writes after a bad ping. */
+function isFailureLine(line: { type: string; text: string }): boolean {
+  return (
+    line.type === "warning" && /^(SyntaxError|TypeError): /.test(line.text)
+  );
+}
+
+function flags(url: URL | undefined): [string | null, string | null] {
+  return [
+    url?.searchParams.get("l") ?? null,
+    url?.searchParams.get("f") ?? null,
+  ];
+}
+
+test.describe("analytics pings", () => {
+  test("pings at start, on return to the foreground and 30 minutes later", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const server = await FakeAnalyticsServer.start(page);
+    await openDashboard(page);
+
+    await expect.poll(() => server.pings.length).toBe(1);
+    const first = server.pings[0];
+    expect(`${first?.origin}${first?.pathname}`).toBe(
+      `${ANALYTICS_ORIGIN}/v3/ping/`,
+    );
+    expect([...(first?.searchParams.keys() ?? [])]).toEqual([
+      "_v",
+      "a",
+      "l",
+      "f",
+      "_cb",
+    ]);
+    expect(first?.searchParams.get("_v")).toBe("3");
+    expect(first?.searchParams.get("a")).toBe(APP_ID);
+    expect(flags(first)).toEqual(["1", "0"]);
+    const sentAt = Number(first?.searchParams.get("_cb"));
+    const pageNow = await page.evaluate(() => Date.now());
+    expect(Number.isInteger(sentAt)).toBe(true);
+    expect(sentAt).toBeLessThanOrEqual(pageNow);
+    expect(pageNow - sentAt).toBeLessThan(60_000);
+    await expect
+      .poll(() => consoleLines.map((line) => line.text))
+      .toContain(`Ping url -> ${first?.href}`);
+    await expect
+      .poll(() => consoleLines.map((line) => line.text))
+      .toContain("Flurry userId -> 123");
+
+    await setPageHidden(page, true);
+    await setPageHidden(page, false);
+    await expect.poll(() => server.pings.length).toBe(2);
+    expect(flags(server.pings[1])).toEqual(["0", "1"]);
+
+    // The next ping is timed from the end of this one: wait for its answer.
+    await expect.poll(() => answerLines()).toBe(2);
+    await page.clock.fastForward("30:00");
+    await expect.poll(() => server.pings.length).toBe(3);
+    expect(flags(server.pings[2])).toEqual(["0", "0"]);
+  });
+
+  const badAnswers: [string, AnalyticsAnswer][] = [
+    [
+      "an answer that is not JSON",
+      { text: "<html>Maintenance</html>", status: 200 },
+    ],
+    ["a server error", { text: "Internal Server Error", status: 500 }],
+    ["no network", "unreachable"],
+  ];
+  for (const [name, answer] of badAnswers) {
+    test(`after ${name} nothing shows and the next ping follows`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const server = await FakeAnalyticsServer.start(page);
+      server.answer = answer;
+      await openDashboard(page);
+      await expect.poll(() => server.pings.length).toBe(1);
+      await expect
+        .poll(() => consoleLines.filter(isFailureLine).length)
+        .toBe(1);
+      await expect(page.getByRole("alert")).toHaveCount(0);
+
+      server.answer = { json: {} };
+      await page.clock.fastForward("30:00");
+      await expect.poll(() => server.pings.length).toBe(2);
+    });
+  }
+});
+
+test.describe("error reports", () => {
+  const release = `${APPLICATION_ID}+1.0.0+1007@2.0.7`;
+  const tags = {
+    builderVersion: "2.0.7",
+    appId: APPLICATION_ID,
+    appVersion: "1.0.0",
+    versionCode: "1007",
+  };
+
+  test("an error thrown in a timer is reported once with release, user and tags", async ({
+    page,
+  }) => {
+    const sentry = await SentryCatcher.start(page);
+    await FakeAnalyticsServer.start(page);
+    await openDashboard(page);
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("Timer failure");
+      }, 0);
+    });
+    await expect.poll(() => sentry.eventsWith("Timer failure").length).toBe(1);
+    const [event] = sentry.eventsWith("Timer failure");
+    expect(event?.release).toBe(release);
+    expect(event?.user?.id).toBe("441302");
+    expect(event?.tags).toMatchObject(tags);
+    expect(
+      event?.exception?.values?.[0]?.stacktrace?.frames?.length,
+    ).toBeGreaterThan(0);
+
+    // A later report proves the first was not sent a second time meanwhile.
+    await page.evaluate(() => {
+      void Promise.reject(new Error("Unawaited failure"));
+    });
+    await expect
+      .poll(() => sentry.eventsWith("Unawaited failure").length)
+      .toBe(1);
+    expect(sentry.eventsWith("Timer failure")).toHaveLength(1);
+    expect(sentry.eventsWith("Unawaited failure")[0]?.tags).toMatchObject(tags);
+  });
+
+  test("a report made offline is sent once the network is back", async ({
+    page,
+    context,
+  }) => {
+    const sentry = await SentryCatcher.start(page);
+    await FakeAnalyticsServer.start(page);
+    await openDashboard(page);
+
+    // Routed requests bypass the browser's offline switch, so the catcher
+    // fails them itself; the switch still tells the page it went offline.
+    await context.setOffline(true);
+    sentry.reachable = false;
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("Offline failure");
+      }, 0);
+    });
+    await expect.poll(() => queuedReports(page)).toBeGreaterThan(0);
+    expect(sentry.eventsWith("Offline failure")).toHaveLength(0);
+
+    sentry.reachable = true;
+    await context.setOffline(false);
+    await expect
+      .poll(() => sentry.eventsWith("Offline failure").length)
+      .toBe(1);
+    expect(sentry.eventsWith("Offline failure")[0]?.release).toBe(release);
+    await expect.poll(() => queuedReports(page)).toBe(0);
+    expect(sentry.eventsWith("Offline failure")).toHaveLength(1);
+  });
+});
+
+/** Reports waiting in the browser SDK's offline store (its documented default names). */
+function queuedReports(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    // Opening a database that does not exist yet would create it without
+    // the SDK's store, so only look once the SDK has made it.
+    const databases = await indexedDB.databases();
+    if (!databases.some((db) => db.name === "sentry-offline")) return 0;
+    return new Promise<number>((resolve) => {
+      const open = indexedDB.open("sentry-offline");
+      open.onerror = () => resolve(-1);
+      open.onsuccess = () => {
+        const db = open.result;
+        const count = db.transaction("queue").objectStore("queue").count();
+        count.onsuccess = () => {
+          db.close();
+          resolve(count.result);
+        };
+        count.onerror = () => resolve(-1);
+      };
+    });
+  });
+}

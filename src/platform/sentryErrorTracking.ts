@@ -1,0 +1,80 @@
+import { Capacitor } from "@capacitor/core";
+import * as SentryCapacitor from "@sentry/capacitor";
+import {
+  init as reactInit,
+  makeBrowserOfflineTransport,
+  makeFetchTransport,
+  type BrowserOptions,
+} from "@sentry/react";
+import type { ErrorTrackingClient, ErrorTrackingOptions } from "./errorTracker";
+
+/**
+ * Sentry through the Capacitor SDK, with the React SDK as its sibling: on a
+ * phone the native SDK stores and sends reports; in a browser the same
+ * calls run the browser SDK.
+ */
+export function createSentryErrorTracking(): ErrorTrackingClient {
+  let markReady: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => {
+    markReady = resolve;
+  });
+
+  return {
+    async init(options, appRunner) {
+      SentryCapacitor.init(sentryOptions(options), (browserOptions) => {
+        reactInit(browserOptions);
+        markReady();
+      });
+      await ready;
+      await appRunner();
+    },
+
+    async captureException(error, hint) {
+      // Errors raised while the SDK starts are held until it can take them,
+      // instead of being dropped by an SDK without a client.
+      await ready;
+      SentryCapacitor.captureException(
+        error,
+        hint === undefined ? undefined : { data: hint },
+      );
+    },
+
+    configureScope(scope) {
+      SentryCapacitor.setUser({ id: scope.userId });
+      SentryCapacitor.setTags(scope.tags);
+    },
+  };
+}
+
+function sentryOptions(
+  options: ErrorTrackingOptions,
+): SentryCapacitor.CapacitorOptions {
+  return {
+    dsn: options.dsn,
+    release: options.release,
+    // Unit tests never report anywhere.
+    enabled: import.meta.env.MODE !== "test",
+    beforeSend: (event, hint) => options.beforeSend(event, hint.data),
+    // The app's own error guard reports uncaught errors and rejections;
+    // Sentry's window handlers would report them a second time.
+    integrations: (defaults) =>
+      defaults.filter((integration) => integration.name !== "GlobalHandlers"),
+    ...(Capacitor.isNativePlatform() ? {} : browserTransport()),
+  };
+}
+
+/**
+ * In a browser, reports that cannot be sent (offline, server unreachable)
+ * wait in IndexedDB and go out when the network returns or at next start.
+ */
+function browserTransport(): Pick<BrowserOptions, "transport"> {
+  const offline = makeBrowserOfflineTransport(makeFetchTransport);
+  return {
+    transport: (transportOptions) =>
+      offline({ ...transportOptions, flushAtStartup: true }),
+  };
+}
+
+/** The app's one Sentry client (the SDK itself is process-wide). */
+export const sentryErrorTracking: ErrorTrackingClient =
+  createSentryErrorTracking();
