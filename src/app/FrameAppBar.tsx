@@ -1,6 +1,7 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
+import SearchIcon from "@mui/icons-material/Search";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
@@ -22,6 +23,13 @@ export interface FrameAppBarProps {
   readonly onOpenDrawer?: () => void;
   /** Laid over the toolbar (the search bar). */
   readonly overlay?: ReactNode;
+  /**
+   * Draws the "Search" button, which opens the search bar. It comes before
+   * the configured actions and does not count towards their overflow rule.
+   */
+  readonly onOpenSearch?: () => void;
+  /** The search bar covers the toolbar, which is then out of reach. */
+  readonly searchOpen?: boolean;
 }
 
 /** The app bar: title, leading button, actions and the overflow menu. */
@@ -45,6 +53,8 @@ export function FrameAppBar(props: FrameAppBarProps) {
     >
       <Toolbar
         disableGutters
+        inert={props.searchOpen}
+        aria-hidden={props.searchOpen || undefined}
         sx={{
           minHeight: `${TOOLBAR_HEIGHT}px !important`,
           height: TOOLBAR_HEIGHT,
@@ -63,6 +73,16 @@ export function FrameAppBar(props: FrameAppBarProps) {
         >
           {props.title}
         </Typography>
+        {props.onOpenSearch && (
+          <IconButton
+            color="inherit"
+            aria-label="Search"
+            sx={{ p: 1, cursor: "pointer" }}
+            onClick={props.onOpenSearch}
+          >
+            <SearchIcon sx={{ fontSize: 24 }} />
+          </IconButton>
+        )}
         {buttons.map((action) => (
           <IconButton
             key={action.id}

@@ -5,11 +5,15 @@ import { bannerPlacement } from "../ads/bannerPlacement";
 import { cssColor } from "../config/colors";
 import { activityTheme } from "../config/lookups";
 import type { ActivityConfig } from "../config/types";
+import { useScreenSearch } from "../screens/search/screenSearch";
+import { SearchBar } from "../screens/search/SearchBar";
+import { SearchCrossFade } from "../screens/search/SearchCrossFade";
+import { useHolderState } from "../state/useHolderState";
 import { AppDrawer } from "./AppDrawer";
 import { useAppServices } from "./appServices";
-import { FrameAppBar } from "./FrameAppBar";
+import { FrameAppBar, TOOLBAR_HEIGHT } from "./FrameAppBar";
 import { muiTheme } from "./muiTheme";
-import { hasDrawer, leadingButton } from "./navigationType";
+import { hasDrawer, leadingButton, type Leading } from "./navigationType";
 import { usePage } from "./pageContext";
 import { useBackHandler } from "./useBackHandler";
 
@@ -17,14 +21,10 @@ export interface PageFrameProps {
   readonly activity: ActivityConfig;
   readonly children: ReactNode;
   /**
-   * Replaces the app bar (the dashboard brings its collapsing header). It
-   * receives the drawer opener.
+   * Replaces the app bar and its search (the dashboard brings its collapsing
+   * header and search of its own). It receives the drawer opener.
    */
   readonly header?: (openDrawer: () => void) => ReactNode;
-  /** Wraps the body, e.g. to cross-fade it with search results. */
-  readonly bodyWrapper?: (body: ReactNode) => ReactNode;
-  /** Laid over the app bar's toolbar (the search bar). */
-  readonly appBarOverlay?: ReactNode;
 }
 
 /** The frame of every screen: theme, app bar, drawer, body and banner slot. */
@@ -44,14 +44,12 @@ export function PageFrame(props: PageFrameProps) {
   });
 
   const openDrawer = (): void => setDrawerOpen(true);
-  const body = props.bodyWrapper
-    ? props.bodyWrapper(props.children)
-    : props.children;
   return (
     <ThemeProvider theme={muiTheme(theme)}>
       <Box
         sx={{
           height: "100%",
+          position: "relative",
           display: "flex",
           flexDirection: "column",
           bgcolor: cssColor(theme.colorScheme.background),
@@ -59,22 +57,19 @@ export function PageFrame(props: PageFrameProps) {
         }}
       >
         {props.header ? (
-          props.header(openDrawer)
+          <>
+            {props.header(openDrawer)}
+            <FrameMain>{props.children}</FrameMain>
+          </>
         ) : (
-          <FrameAppBar
-            title={props.activity.title}
+          <SearchingFrame
+            activity={props.activity}
             leading={leadingButton(props.activity, page.canPop)}
-            actions={props.activity.actions}
             onOpenDrawer={openDrawer}
-            overlay={props.appBarOverlay}
-          />
+          >
+            {props.children}
+          </SearchingFrame>
         )}
-        <Box
-          component="main"
-          sx={{ flex: 1, minHeight: 0, position: "relative" }}
-        >
-          {body}
-        </Box>
         {bannerPlacement(props.activity)}
         {withDrawer && (
           <AppDrawer
@@ -85,5 +80,42 @@ export function PageFrame(props: PageFrameProps) {
         )}
       </Box>
     </ThemeProvider>
+  );
+}
+
+/** The frame's app bar with its search bar, and a body that fades to the matches. */
+function SearchingFrame(props: {
+  readonly activity: ActivityConfig;
+  readonly leading: Leading;
+  readonly onOpenDrawer: () => void;
+  readonly children: ReactNode;
+}) {
+  const search = useScreenSearch();
+  const open = useHolderState(search.visibility).kind === "SearchOpen";
+  return (
+    <>
+      <FrameAppBar
+        title={props.activity.title}
+        leading={props.leading}
+        actions={props.activity.actions}
+        onOpenDrawer={props.onOpenDrawer}
+        onOpenSearch={() => search.visibility.openSearch()}
+        searchOpen={open}
+        overlay={<SearchBar search={search} height={TOOLBAR_HEIGHT} />}
+      />
+      <FrameMain>
+        <SearchCrossFade search={search} variant="frame">
+          {props.children}
+        </SearchCrossFade>
+      </FrameMain>
+    </>
+  );
+}
+
+function FrameMain(props: { readonly children: ReactNode }) {
+  return (
+    <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      {props.children}
+    </Box>
   );
 }

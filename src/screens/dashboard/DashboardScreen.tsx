@@ -1,16 +1,55 @@
-import Typography from "@mui/material/Typography";
+import { useContext, useState } from "react";
+import { useAppServices } from "../../app/appServices";
+import { leadingButton } from "../../app/navigationType";
+import { usePage } from "../../app/pageContext";
 import { PageFrame } from "../../app/PageFrame";
+import { activityTheme } from "../../config/lookups";
 import type { DashboardConfig } from "../../config/types";
+import { useScreenSearch } from "../search/screenSearch";
+import { SearchCrossFade } from "../search/SearchCrossFade";
+import { DashboardGrid } from "./DashboardGrid";
+import { DashboardHeader } from "./DashboardHeader";
+import { dashboardItems } from "./dashboardItems";
+import { FloatingHeader } from "./floatingHeader";
+import { NativeAdSlot, wantsNativeAds } from "./NativeAdSlot";
 
-/** Placeholder body inside the real frame until the screen is built. */
+/**
+ * The home screen: a floating header with the search bar over a grid of
+ * cards, which cross-fades to the search matches while there is a query.
+ * The frame runs the rate-app check after each build.
+ */
 export default function DashboardScreen(props: {
   readonly config: DashboardConfig;
 }) {
+  const dashboard = props.config;
+  const { config } = useAppServices();
+  const page = usePage();
+  const search = useScreenSearch();
+  const [header] = useState(() => new FloatingHeader());
+  const [items] = useState(() => dashboardItems(dashboard, config.activities));
+  const renderAd = useContext(NativeAdSlot);
   return (
-    <PageFrame activity={props.config}>
-      <Typography sx={{ p: 2 }} data-placeholder="DashboardScreen">
-        {props.config.title}
-      </Typography>
+    <PageFrame
+      activity={dashboard}
+      header={(openDrawer) => (
+        <DashboardHeader
+          dashboard={dashboard}
+          leading={leadingButton(dashboard, page.canPop)}
+          search={search}
+          header={header}
+          onOpenDrawer={openDrawer}
+        />
+      )}
+    >
+      <SearchCrossFade search={search} variant="dashboard">
+        <DashboardGrid
+          items={items}
+          columnCount={dashboard.columnCount}
+          theme={activityTheme(dashboard, config)}
+          renderAd={wantsNativeAds(dashboard) ? renderAd : undefined}
+          header={header}
+        />
+      </SearchCrossFade>
     </PageFrame>
   );
 }

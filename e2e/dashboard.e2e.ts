@@ -1,0 +1,123 @@
+import { expect, test, type Page } from "@playwright/test";
+import { FIRST_PAGE, GALLERIES, PAGES } from "../src/config/catalog";
+import { blockOutsideRequests, DASHBOARD, skipFirstRunNotice } from "./support";
+
+test.beforeEach(async ({ page }) => {
+  await blockOutsideRequests(page);
+  await skipFirstRunNotice(page);
+});
+
+const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
+const grid = (page: Page) => topPage(page).locator('[data-key="dashboard"]');
+
+/** Lets the scroll event and the rebuild it causes reach the screen. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => done())),
+      ),
+  );
+
+interface GridItem {
+  readonly index: number;
+  readonly kind: string;
+  readonly name: string | null;
+  readonly fullWidth: boolean;
+}
+
+/** Every grid item, met by scrolling the grid from top to bottom a screen at a time. */
+async function walkGrid(page: Page): Promise<GridItem[]> {
+  const seen = new Map<number, GridItem>();
+  for (;;) {
+    const { items, atEnd } = await grid(page).evaluate((view) => ({
+      items: [...view.querySelectorAll<HTMLElement>("[data-index]")].map(
+        (el) => ({
+          index: Number(el.dataset.index),
+          kind: el.dataset.kind ?? "",
+          name: el.getAttribute("aria-label"),
+          fullWidth: el.getBoundingClientRect().width > view.clientWidth / 2,
+        }),
+      ),
+      atEnd: view.scrollTop + view.clientHeight >= view.scrollHeight - 1,
+    }));
+    for (const item of items) seen.set(item.index, item);
+    if (atEnd) break;
+    await grid(page).evaluate((view) => view.scrollBy(0, view.clientHeight));
+    await nextFrames(page);
+  }
+  return [...seen.values()].sort((a, b) => a.index - b.index);
+}
+
+test("shows the 24 picture cards and 11 native-ad frames in the configured order", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(grid(page).locator("[data-index]").first()).toBeVisible();
+  const items = await walkGrid(page);
+
+  expect(items.map((i) => i.index)).toEqual(items.map((_i, n) => n));
+  expect(
+    items.flatMap((item) => (item.kind === "native-ad" ? [item.index] : [])),
+  ).toEqual([0, 4, 7, 10, 13, 16, 19, 23, 26, 29, 32]);
+  const cards = items.filter((item) => item.kind === "activity-card");
+  const yearTable = GALLERIES[GALLERIES.length - 1];
+  expect(cards.map((c) => c.name)).toEqual([
+    yearTable?.title,
+    ...GALLERIES.slice(0, -1).map((g) => g.title),
+    FIRST_PAGE.title,
+    ...PAGES.map((p) => p.title),
+  ]);
+  expect(cards.filter((c) => c.fullWidth).map((c) => c.name)).toEqual([
+    "Kalender 2027",
+    "The 2027 Calendar",
+  ]);
+  expect(items.every((i) => i.kind !== "native-ad" || i.fullWidth)).toBe(true);
+});
+
+test("builds cards only near the viewport", async ({ page }) => {
+  await page.goto("/");
+  await expect(grid(page).locator('[data-index="0"]')).toBeAttached();
+  await expect(grid(page).locator('[data-index="34"]')).toHaveCount(0);
+  await grid(page).evaluate((view) => view.scrollTo(0, view.scrollHeight));
+  await expect(grid(page).locator('[data-index="34"]')).toBeInViewport();
+  await expect(grid(page).locator('[data-index="0"]')).toHaveCount(0);
+});
+
+test("a card opens its activity, and back returns to the same place in the grid", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const card = topPage(page).getByRole("button", {
+    name: "Agustus",
+    exact: true,
+  });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page).toHaveURL(/\/photogallery_1619451637_d2da966813$/);
+  await expect(
+    topPage(page).getByRole("heading", { name: "Agustus" }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(
+    topPage(page).getByRole("button", { name: "Agustus", exact: true }),
+  ).toBeInViewport();
+});
+
+test("the header slides away while scrolling on and returns when scrolling back", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const menu = topPage(page).getByRole("button", {
+    name: "Open navigation menu",
+  });
+  await expect(menu).toBeInViewport();
+  await grid(page).evaluate((view) => view.scrollBy(0, 1200));
+  await expect(menu).not.toBeInViewport();
+  await grid(page).evaluate((view) => view.scrollBy(0, -300));
+  await expect(menu).toBeInViewport();
+  await expect(
+    topPage(page).getByRole("button", { name: "About" }),
+  ).toBeVisible();
+});

@@ -1,0 +1,155 @@
+import { expect, test, type Page } from "@playwright/test";
+import { GALLERIES } from "../src/config/catalog";
+import { blockOutsideRequests, DASHBOARD, skipFirstRunNotice } from "./support";
+
+test.beforeEach(async ({ page }) => {
+  await blockOutsideRequests(page);
+  await skipFirstRunNotice(page);
+});
+
+const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
+const field = (page: Page) =>
+  topPage(page).getByRole("textbox", { name: "Search" });
+const rows = (page: Page) =>
+  topPage(page)
+    .getByRole("list", { name: "Search results" })
+    .getByRole("button");
+const grid = (page: Page) => topPage(page).locator('[data-key="dashboard"]');
+
+async function openSearch(page: Page): Promise<void> {
+  await topPage(page)
+    .getByRole("button", { name: "Search", exact: true })
+    .click();
+  await expect(field(page)).toBeFocused();
+}
+
+const MEI = "/photogallery_1619451472_4dff5ebcff";
+const JANUARI = "/photogallery_1619451762_91013edcb6";
+
+test.describe("on the dashboard", () => {
+  test("matches approximately, ignoring case, and the grid returns when the text is cleared", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await openSearch(page);
+
+    await field(page).fill("mei");
+    await expect(rows(page).first()).toHaveText("Mei");
+    await expect(grid(page)).toBeHidden();
+
+    await field(page).fill("gallery");
+    await expect(rows(page)).toHaveText(GALLERIES.map((g) => g.title));
+
+    await field(page).fill("MEI");
+    await expect(rows(page).first()).toHaveText("Mei");
+
+    await field(page).fill("zzzzqqqq");
+    await expect(topPage(page).getByText("No matches found")).toBeVisible();
+
+    await field(page).fill("");
+    await expect(grid(page)).toBeVisible();
+    await expect(topPage(page).getByText("No matches found")).toBeHidden();
+  });
+
+  test("a result opens its activity and back shows the same results", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await openSearch(page);
+    await field(page).pressSequentially("gallery");
+    await rows(page).filter({ hasText: "Mei" }).click();
+    await expect(page).toHaveURL(MEI);
+    await expect(
+      topPage(page).getByRole("heading", { name: "Mei" }),
+    ).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(DASHBOARD);
+    await expect(field(page)).toHaveValue("gallery");
+    await expect(rows(page)).toHaveCount(GALLERIES.length);
+  });
+
+  test.describe("closing always ends with an empty field and the grid", () => {
+    for (const button of ["Close search", "Search"]) {
+      test(`with the ${button === "Search" ? "search" : "close"} button`, async ({
+        page,
+      }) => {
+        await page.goto("/");
+        await openSearch(page);
+        await field(page).fill("mei");
+        await expect(rows(page).first()).toHaveText("Mei");
+        await topPage(page)
+          .getByRole("button", { name: button, exact: true })
+          .click();
+        await expect(field(page)).toBeHidden();
+        await expect(grid(page)).toBeVisible();
+        await openSearch(page);
+        await expect(field(page)).toHaveValue("");
+      });
+    }
+  });
+
+  test("back with the bar open closes only the bar; a second back leaves", async ({
+    page,
+  }) => {
+    // A dashboard opened from the drawer, so that back has a page to return to.
+    await page.goto("/");
+    await topPage(page)
+      .getByRole("button", { name: "Open navigation menu" })
+      .click();
+    await page
+      .getByRole("list", { name: "Screens" })
+      .getByRole("button", { name: "Orvellia" })
+      .click();
+    await expect(page.locator(".app-page")).toHaveCount(2);
+    await openSearch(page);
+    await field(page).fill("mei");
+    await expect(rows(page).first()).toHaveText("Mei");
+
+    await page.goBack();
+    await expect(field(page)).toBeHidden();
+    await expect(grid(page)).toBeVisible();
+    await expect(page.locator(".app-page")).toHaveCount(2);
+
+    await page.goBack();
+    await expect(page.locator(".app-page")).toHaveCount(1);
+    await expect(page).toHaveURL(DASHBOARD);
+  });
+
+  test("Escape in the field closes the bar", async ({ page }) => {
+    await page.goto("/");
+    await openSearch(page);
+    await field(page).fill("mei");
+    await field(page).press("Escape");
+    await expect(field(page)).toBeHidden();
+    await expect(grid(page)).toBeVisible();
+  });
+});
+
+test("searching inside a gallery's frame, then back closes the bar and a second back leaves", async ({
+  page,
+}) => {
+  await page.goto(JANUARI);
+  await expect(
+    topPage(page).getByRole("heading", { name: "Januari" }),
+  ).toBeVisible();
+  await openSearch(page);
+  await field(page).fill("mei");
+  await expect(rows(page).first()).toHaveText("Mei");
+  await rows(page).first().click();
+  await expect(page).toHaveURL(MEI);
+
+  await page.goBack();
+  await expect(page).toHaveURL(JANUARI);
+  await expect(rows(page).first()).toHaveText("Mei");
+
+  await page.goBack();
+  await expect(field(page)).toBeHidden();
+  await expect(page).toHaveURL(JANUARI);
+  await expect(
+    topPage(page).getByRole("heading", { name: "Januari" }),
+  ).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(DASHBOARD);
+});

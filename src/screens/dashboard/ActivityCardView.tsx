@@ -1,0 +1,72 @@
+import { memo, useId } from "react";
+import { assetUrl } from "../../app/assetUrl";
+import { cssColor } from "../../config/colors";
+import type {
+  ActivityCard,
+  ActivityConfig,
+  AppTheme,
+} from "../../config/types";
+import { cardTextStyles } from "./cardTextStyles";
+import type { GridRect } from "./gridLayout";
+import { insetBox } from "./insetBox";
+import { startRipple } from "./ripple";
+
+export interface ActivityCardViewProps {
+  readonly card: ActivityCard;
+  readonly index: number;
+  readonly rect: GridRect;
+  readonly theme: AppTheme;
+  readonly onOpen: (activity: ActivityConfig) => void;
+}
+
+/**
+ * One activity card: its picture covering the card and the caption strip
+ * over its foot. Plain elements and shared CSS keep thousands of them cheap.
+ */
+export const ActivityCardView = memo(function ActivityCardView(
+  props: ActivityCardViewProps,
+) {
+  const { card, theme } = props;
+  const text = cardTextStyles(card, theme);
+  const subtitleId = useId();
+  return (
+    <button
+      type="button"
+      className="dash-card"
+      data-kind="activity-card"
+      data-index={props.index}
+      aria-label={card.title}
+      aria-describedby={card.subtitle === "" ? undefined : subtitleId}
+      style={{
+        ...insetBox(props.rect, card.margin),
+        background: cssColor(card.cardColor),
+        borderRadius: card.shape.radius,
+        border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
+      }}
+      onPointerDown={startRipple}
+      onClick={() => props.onOpen(card.activity)}
+    >
+      {card.image !== "" && (
+        <img
+          className="dash-card-image"
+          src={assetUrl(card.image)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+        />
+      )}
+      <span
+        className="dash-card-caption"
+        style={{ background: cssColor(card.captionColor) }}
+      >
+        <span className="dash-card-text" style={text.title}>
+          {card.title}
+        </span>
+        <span id={subtitleId} className="dash-card-text" style={text.subtitle}>
+          {card.subtitle}
+        </span>
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,146 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import SearchIcon from "@mui/icons-material/Search";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import { useTheme } from "@mui/material/styles";
+import { useLayoutEffect, useState } from "react";
+import { useBackHandler } from "../../app/useBackHandler";
+import { useHolderReaction, useHolderState } from "../../state/useHolderState";
+import { loadMatcher } from "./matcher";
+import type { ScreenSearch } from "./screenSearch";
+import type { SearchVisibility } from "./searchVisibility";
+
+const OPEN_CLOSE = "400ms cubic-bezier(0.25, 0.1, 0.25, 1)";
+
+export interface SearchBarProps {
+  readonly search: ScreenSearch;
+  readonly height: number;
+}
+
+/**
+ * Lies over an app bar's toolbar and grows from the start edge while the
+ * screen's search is open.
+ */
+export function SearchBar(props: SearchBarProps) {
+  const { visibility, onTextChange } = props.search;
+  const open = useHolderState(visibility).kind === "SearchOpen";
+  const theme = useTheme();
+  useBackHandler(open, () => {
+    visibility.closeSearch();
+    return true;
+  });
+  useLayoutEffect(() => {
+    // A failed load is reported by the keystroke that needs the matcher.
+    if (open) loadMatcher().catch(() => undefined);
+  }, [open]);
+
+  const textColor = theme.palette.text.primary;
+  const shut =
+    theme.direction === "rtl" ? "inset(0 0 0 100%)" : "inset(0 100% 0 0)";
+  return (
+    <Box
+      aria-hidden={open ? undefined : true}
+      inert={!open}
+      sx={{
+        position: "absolute",
+        insetInline: 0,
+        bottom: 0,
+        height: props.height,
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        px: 0.5,
+        bgcolor: "#fff",
+        color: textColor,
+        borderBottom: `0.3px solid ${textColor}`,
+        clipPath: open ? "inset(0 0 0 0)" : shut,
+        visibility: open ? "visible" : "hidden",
+        transition: `clip-path ${OPEN_CLOSE}, visibility 0s linear ${open ? 0 : 400}ms`,
+      }}
+    >
+      <SearchField
+        visibility={visibility}
+        open={open}
+        onTextChange={onTextChange}
+      />
+    </Box>
+  );
+}
+
+function SearchField(props: {
+  readonly visibility: SearchVisibility;
+  readonly open: boolean;
+  readonly onTextChange: (text: string) => void;
+}) {
+  const { visibility, open, onTextChange } = props;
+  const theme = useTheme();
+  const [text, setText] = useState("");
+  const change = (next: string): void => {
+    setText(next);
+    onTextChange(next);
+  };
+  // However the bar closes, it ends with an empty query and the content back.
+  useHolderReaction(visibility, ["SearchClosed"], () => change(""));
+  useLayoutEffect(() => {
+    if (open) visibility.focus.flush();
+  }, [open, visibility]);
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        alignItems: "center",
+        bgcolor: theme.palette.background.default,
+        borderRadius: "4px",
+      }}
+    >
+      <IconButton
+        color="inherit"
+        aria-label="Close search"
+        sx={{ p: 1 }}
+        onClick={() => {
+          change("");
+          visibility.closeSearch();
+        }}
+      >
+        <ArrowBackIcon sx={{ fontSize: 24 }} />
+      </IconButton>
+      <InputBase
+        inputRef={visibility.focus.attach}
+        value={text}
+        placeholder="Search"
+        onChange={(event) => change(event.target.value)}
+        onKeyDown={(event) => {
+          // Enter puts the keyboard away and keeps the matches; Escape closes.
+          if (event.key === "Enter") visibility.focus.unfocus();
+          if (event.key === "Escape") visibility.closeSearch();
+        }}
+        inputProps={{
+          "aria-label": "Search",
+          autoCapitalize: "none",
+          autoCorrect: "off",
+          spellCheck: false,
+          enterKeyHint: "search",
+        }}
+        sx={{
+          flex: 1,
+          color: "inherit",
+          "& input::placeholder": { color: "inherit", opacity: 0.7 },
+        }}
+      />
+      <IconButton
+        color="inherit"
+        aria-label="Search"
+        sx={{ p: 1 }}
+        onClick={() => {
+          onTextChange(text);
+          visibility.closeSearch();
+        }}
+      >
+        <SearchIcon sx={{ fontSize: 24 }} />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+import { useState } from "react";
+import { useAppServices } from "../../app/appServices";
+import { loadMatcher } from "./matcher";
+import { createSearchRunner } from "./searchRunner";
+import { SearchResults } from "./searchResults";
+import { SearchVisibility } from "./searchVisibility";
+
+/** The search of one screen: its bar's visibility, its results, and the text-change action. */
+export interface ScreenSearch {
+  readonly visibility: SearchVisibility;
+  readonly results: SearchResults;
+  readonly onTextChange: (text: string) => void;
+}
+
+/** Made once per screen and kept for as long as the screen is mounted. */
+export function useScreenSearch(): ScreenSearch {
+  const { config, reportError } = useAppServices();
+  const [search] = useState((): ScreenSearch => {
+    const results = new SearchResults();
+    return {
+      visibility: new SearchVisibility(),
+      results,
+      onTextChange: createSearchRunner(
+        results,
+        config.activities,
+        loadMatcher,
+        reportError,
+      ),
+    };
+  });
+  return search;
+}
