@@ -2,11 +2,34 @@ import type { Page } from "@playwright/test";
 
 export const DASHBOARD = "/dashboard_1619451137_17431e7897";
 
-/** Marks the one-time privacy notice as shown, so a test starts on a clear screen. */
+export const PREVIEW_ADS_SWITCH = "orvellia.previewAds";
+
+/**
+ * Marks the one-time privacy notice as shown, so a test starts on a clear
+ * screen. It also keeps the browser build's test interstitials from filling
+ * (openings go straight through) unless the test chose its own behaviour
+ * with setPreviewAds; banners and native-ad cards still fill.
+ */
 export async function skipFirstRunNotice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((key) => {
     localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
-  });
+    if (localStorage.getItem(key) === null)
+      localStorage.setItem(key, "interstitial=fail");
+  }, PREVIEW_ADS_SWITCH);
+}
+
+/**
+ * How the test ads behave from the next page load on: "fill", "fail",
+ * "interstitial=fail-to-show", "delay=2000", … (comma-separated).
+ */
+export async function setPreviewAds(
+  page: Page,
+  behaviour: string,
+): Promise<void> {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    PREVIEW_ADS_SWITCH,
+    behaviour,
+  ] as const);
 }
 
 /** Keeps every test offline: only the app's own server answers. */

@@ -5,6 +5,8 @@ import "@fontsource/roboto/latin-700.css";
 import "./app/app.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AdSlotsProvider } from "./ads/AdSlotsProvider";
+import { createEngagement } from "./ads/engagement";
 import { setUpMonetisation } from "./ads/setUpMonetisation";
 import { AppRoot } from "./app/AppRoot";
 import { windowHistory } from "./app/browserHistory";
@@ -13,26 +15,36 @@ import { startUp } from "./app/startUp";
 import { buildAppConfig } from "./config";
 import { createPlatform } from "./platform/createPlatform";
 import { silenceDebugLog } from "./platform/debugLog";
+import { sentryErrorTracking } from "./platform/sentryErrorTracking";
 import { registerOfflineSupport } from "./platform/serviceWorker";
 import { createErrorReporting } from "./telemetry/errorReporting";
 
 registerOfflineSupport();
+const engagement = createEngagement();
 
 void startUp({
   silenceDebugLog,
   createPlatform,
   buildConfig: buildAppConfig,
-  createErrorReporting: (config, platform) =>
-    createErrorReporting(config, platform.errorTracker),
+  createErrorReporting: (config) =>
+    createErrorReporting(config, sentryErrorTracking),
   installErrorGuard,
   setUpMonetisation,
+  checkRatePrompt: engagement.checkRatePrompt,
   history: windowHistory,
   renderRoot(services, routes) {
     const container = document.getElementById("root");
     if (!container) throw new Error("The page has no #root element");
     createRoot(container).render(
       <StrictMode>
-        <AppRoot services={services} routes={routes} />
+        <AdSlotsProvider>
+          <AppRoot
+            services={services}
+            routes={routes}
+            onStart={() => engagement.onStart(services)}
+            overlays={engagement.overlays}
+          />
+        </AdSlotsProvider>
       </StrictMode>,
     );
   },

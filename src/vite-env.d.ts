@@ -15,6 +15,10 @@ interface ImportMetaEnv {
   readonly VITE_TERMS_URL: string;
   readonly VITE_PRIVACY_POLICY_URL: string;
   readonly VITE_MOBILE_IDENTIFIER_URL: string;
+  /** How a browser build's test ads behave ("fill", "fail", "delay=300", …). */
+  readonly VITE_PREVIEW_ADS?: string;
+  /** Benchmark builds only: repeat the dashboard's cards up to this count. */
+  readonly VITE_BENCH_CARD_COUNT?: string;
 }
 
 interface ImportMeta {

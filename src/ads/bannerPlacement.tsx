@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import type { ActivityConfig } from "../config/types";
+import { BannerStrip } from "./BannerStrip";
 
-/** The banner strip of a screen's bottom slot; no ads are set up yet. */
+/** The banner strip of a screen's bottom slot; none when banners are off. */
 export function bannerPlacement(activity: ActivityConfig): ReactNode {
-  void activity;
-  return null;
+  if (!activity.showBanner) return null;
+  return <BannerStrip activity={activity} />;
 }

@@ -4,6 +4,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { Suspense, useEffect, useMemo, useRef, type ReactNode } from "react";
 import { useHolderState } from "../state/useHolderState";
+import { ScreenErrorBoundary } from "../telemetry/ScreenErrorBoundary";
 import { AppServicesProvider, type AppServices } from "./appServices";
 import { muiTheme } from "./muiTheme";
 import type { Page } from "./navigator";
@@ -83,7 +84,9 @@ function PageView(props: {
           visibility: isTop ? "visible" : "hidden",
         }}
       >
-        <Suspense fallback={<PageLoading />}>{content}</Suspense>
+        <ScreenErrorBoundary>
+          <Suspense fallback={<PageLoading />}>{content}</Suspense>
+        </ScreenErrorBoundary>
       </Box>
     </PageContext.Provider>
   );

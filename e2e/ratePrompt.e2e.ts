@@ -1,0 +1,135 @@
+import { expect, test, type Page } from "@playwright/test";
+import { blockOutsideRequests, skipFirstRunNotice } from "./support";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const JANUARY = "/photogallery_1619451762_91013edcb6";
+const KEY = {
+  minimumDate: "CapacitorStorage.rateApp_minimumDate",
+  launches: "CapacitorStorage.rateApp_launches",
+  doNotOpenAgain: "CapacitorStorage.rateApp_doNotOpenAgain",
+};
+
+const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
+const rateDialog = (page: Page) =>
+  page.getByRole("dialog", { name: "Rate app" });
+
+async function storedValues(page: Page) {
+  return page.evaluate(
+    (keys) => ({
+      minimumDate: Number(localStorage.getItem(keys.minimumDate)),
+      launches: localStorage.getItem(keys.launches),
+      doNotOpenAgain: localStorage.getItem(keys.doNotOpenAgain),
+      now: Date.now(),
+    }),
+    KEY,
+  );
+}
+
+/** Starts the app for the first time, then moves its first start a day back. */
+async function startADayAfterFirstLaunch(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(
+    topPage(page).getByRole("heading", { name: "Orvellia" }),
+  ).toBeVisible();
+  await expect.poll(async () => (await storedValues(page)).launches).toBe("1");
+  await expect(rateDialog(page)).toHaveCount(0);
+  await page.evaluate(
+    ([key, day]) =>
+      localStorage.setItem(
+        key,
+        String(Number(localStorage.getItem(key)) - day - 1),
+      ),
+    [KEY.minimumDate, DAY_MS] as const,
+  );
+  await page.reload();
+  await expect(rateDialog(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await blockOutsideRequests(page);
+  await skipFirstRunNotice(page);
+});
+
+test("a fresh installation waits a day before asking", async ({ page }) => {
+  await page.goto("/");
+  await expect(
+    topPage(page).getByRole("heading", { name: "Orvellia" }),
+  ).toBeVisible();
+  await expect.poll(async () => (await storedValues(page)).launches).toBe("1");
+  const values = await storedValues(page);
+  expect(values.doNotOpenAgain).toBe("false");
+  expect(values.minimumDate - values.now).toBeGreaterThan(DAY_MS - 60_000);
+  expect(values.minimumDate - values.now).toBeLessThanOrEqual(DAY_MS);
+  await expect(rateDialog(page)).toHaveCount(0);
+});
+
+test('one day after the first start the dialog asks; "NO THANKS" ends it for good', async ({
+  page,
+}) => {
+  await startADayAfterFirstLaunch(page);
+  await expect(
+    rateDialog(page).getByText(
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    ),
+  ).toBeVisible();
+  expect(await rateDialog(page).getByRole("button").allInnerTexts()).toEqual([
+    "RATE",
+    "MAYBE LATER",
+    "NO THANKS",
+  ]);
+
+  await rateDialog(page).getByRole("button", { name: "NO THANKS" }).click();
+  await expect(rateDialog(page)).toHaveCount(0);
+  expect(await storedValues(page)).toMatchObject({
+    launches: "2",
+    doNotOpenAgain: "true",
+  });
+
+  await page.goto(JANUARY);
+  await expect(
+    topPage(page).getByRole("heading", { name: "Januari" }),
+  ).toBeVisible();
+  await expect(rateDialog(page)).toHaveCount(0);
+  expect(await storedValues(page)).toMatchObject({
+    launches: "3",
+    doNotOpenAgain: "true",
+  });
+});
+
+for (const way of ["MAYBE LATER", "Escape"] as const) {
+  test(`closing with ${way} asks again a day later`, async ({ page }) => {
+    await startADayAfterFirstLaunch(page);
+    if (way === "Escape") await page.keyboard.press("Escape");
+    else await rateDialog(page).getByRole("button", { name: way }).click();
+    await expect(rateDialog(page)).toHaveCount(0);
+    const values = await storedValues(page);
+    expect(values.doNotOpenAgain).toBe("false");
+    expect(values.minimumDate - values.now).toBeGreaterThan(DAY_MS - 60_000);
+
+    await page.goto(JANUARY);
+    await expect(
+      topPage(page).getByRole("heading", { name: "Januari" }),
+    ).toBeVisible();
+    await expect(rateDialog(page)).toHaveCount(0);
+  });
+}
+
+test('"RATE" opens the store listing and never asks again', async ({
+  page,
+}) => {
+  await page.context().route("https://play.google.com/**", (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: "<title>Store listing</title>",
+    }),
+  );
+  await startADayAfterFirstLaunch(page);
+  const listing = page.context().waitForEvent("page");
+  await rateDialog(page).getByRole("button", { name: "RATE" }).click();
+  await expect(rateDialog(page)).toHaveCount(0);
+  const store = await listing;
+  expect(store.url()).toBe(
+    "https://play.google.com/store/apps/details?id=com.orvelliastudio.orvellia",
+  );
+  expect((await storedValues(page)).doNotOpenAgain).toBe("true");
+});

@@ -1,0 +1,63 @@
+import Box from "@mui/material/Box";
+import { useEffect, useRef, useState } from "react";
+import { useAppServices } from "../app/appServices";
+import { usePage } from "../app/pageContext";
+import type { ActivityConfig } from "../config/types";
+import { BANNER_HEIGHT, BANNER_WIDTH } from "../platform/adsSdk";
+import { debugLog } from "../platform/debugLog";
+import { useAdPlacements } from "./adPlacements";
+import { chooseBannerSource } from "./bannerChoice";
+
+/**
+ * The strip at the foot of a screen: a line and a margin on the side facing
+ * the page, and a 320 × 50 box kept clear of the system's unsafe areas. The
+ * banner lives only while its page is on top, since a phone shows a single
+ * native banner above the web view.
+ */
+export function BannerStrip(props: { readonly activity: ActivityConfig }) {
+  const { platform } = useAppServices();
+  const { banners } = useAdPlacements();
+  const { isTop } = usePage();
+  const [source] = useState(() => chooseBannerSource(props.activity, banners));
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const box = host.current;
+    if (!source || !isTop || !box) return;
+    debugLog(`AdmobBanner _personalizedAds is ${source.personalisedAds}`);
+    const banner = platform.ads.showBanner(
+      { adUnitId: source.adUnitId, nonPersonalised: !source.personalisedAds },
+      box,
+    );
+    return () => banner.dispose();
+  }, [source, isTop, platform.ads]);
+
+  return (
+    <Box
+      component="aside"
+      aria-label="Advertisement"
+      sx={{
+        flexShrink: 0,
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+        borderTop: "0.5px solid #000",
+        pt: "16px",
+        pl: "env(safe-area-inset-left, 0px)",
+        pr: "env(safe-area-inset-right, 0px)",
+        pb: "env(safe-area-inset-bottom, 0px)",
+      }}
+    >
+      <Box
+        ref={host}
+        data-banner-box=""
+        sx={{
+          position: "relative",
+          width: source ? BANNER_WIDTH : 0,
+          height: source ? BANNER_HEIGHT : 0,
+          overflow: "hidden",
+        }}
+      />
+    </Box>
+  );
+}

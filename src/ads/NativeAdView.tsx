@@ -1,0 +1,99 @@
+import CancelIcon from "@mui/icons-material/Cancel";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useAppServices } from "../app/appServices";
+import { cssColor } from "../config/colors";
+import type { AppTheme } from "../config/types";
+import { NativeAdController } from "./nativeAdController";
+import { nativeAdOptions, nativeAdTextColour } from "./nativeAdOptions";
+import type { NativeAdSource } from "./nativeAdRegistry";
+
+export interface NativeAdViewProps {
+  readonly source: NativeAdSource;
+  /** The theme of the screen the ad sits in (its colours style the ad). */
+  readonly theme: AppTheme;
+  /** Runs when the ad fails before it has loaded (its card then goes). */
+  readonly onFailedBeforeLoad: () => void;
+}
+
+/** One native ad filling its card, with a spinner or an error view over it. */
+export function NativeAdView(props: NativeAdViewProps) {
+  const { source, theme } = props;
+  const { platform } = useAppServices();
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const host = useRef<HTMLDivElement>(null);
+  const onFailed = useRef(props.onFailedBeforeLoad);
+  useEffect(() => {
+    onFailed.current = props.onFailedBeforeLoad;
+  });
+  const options = useMemo(() => nativeAdOptions(theme), [theme]);
+
+  useEffect(() => {
+    const box = host.current;
+    if (!box) return;
+    let loadedNow = false;
+    let reported = false;
+    const controller = new NativeAdController(
+      platform.nativeAds,
+      source.personalisedAds,
+      {
+        onLoaded: () => {
+          loadedNow = true;
+          setLoaded(true);
+        },
+        onError: () => {
+          setFailed(true);
+          // After a load the ad stays; only an ad that never came removes the card.
+          if (loadedNow || reported) return;
+          reported = true;
+          onFailed.current();
+        },
+      },
+    );
+    const view = controller.load(source.adUnitId, box, options);
+    return () => {
+      view.dispose();
+      controller.dispose();
+    };
+  }, [platform.nativeAds, source, options]);
+
+  const colour = cssColor(nativeAdTextColour(theme));
+  return (
+    <Box
+      aria-label="Advertisement"
+      role="region"
+      aria-busy={!loaded && !failed}
+      sx={{ position: "relative", width: "100%", height: "100%" }}
+    >
+      <Box ref={host} sx={{ position: "absolute", inset: 0 }} />
+      {!loaded && (
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: "8px",
+            color: colour,
+          }}
+        >
+          {failed ? (
+            <>
+              <CancelIcon aria-hidden />
+              <Typography sx={{ fontSize: 14, color: colour }}>
+                Ad failed to load
+              </Typography>
+            </>
+          ) : (
+            <CircularProgress thickness={4} aria-label="Loading ad" />
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,41 @@
+import { admobAdsSdk } from "./admobAdsSdk";
+import type { AdsSdk } from "./adsSdk";
+import { capacitorNativeAdChannel } from "./capacitorNativeAdChannel";
+import type { NativeAdChannel } from "./nativeAdChannel";
+import { readPreviewBehaviour } from "./previewAdBehaviour";
+import { previewAdsSdk } from "./previewAdsSdk";
+import { previewNativeAdChannel } from "./previewNativeAdChannel";
+import {
+  nativeReviewPrompt,
+  webReviewPrompt,
+  type ReviewPrompt,
+} from "./reviewPrompt";
+
+export interface AdServices {
+  readonly ads: AdsSdk;
+  readonly nativeAds: NativeAdChannel;
+  readonly reviewPrompt: ReviewPrompt;
+}
+
+/** AdMob and the store review sheet on phones; labelled test ads in a browser. */
+export function createAdServices(
+  native: boolean,
+  platformName: string,
+): AdServices {
+  if (native) {
+    return {
+      ads: admobAdsSdk,
+      nativeAds: capacitorNativeAdChannel,
+      reviewPrompt: nativeReviewPrompt(platformName),
+    };
+  }
+  const behaviour = readPreviewBehaviour(
+    import.meta.env.VITE_PREVIEW_ADS,
+    globalThis.localStorage,
+  );
+  return {
+    ads: previewAdsSdk(behaviour),
+    nativeAds: previewNativeAdChannel(behaviour),
+    reviewPrompt: webReviewPrompt,
+  };
+}
