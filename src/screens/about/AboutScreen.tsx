@@ -1,14 +1,108 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
+import { lazy } from "react";
+import { useAppServices } from "../../app/appServices";
 import { PageFrame } from "../../app/PageFrame";
+import { cssColor } from "../../config/colors";
+import { activityTheme } from "../../config/lookups";
 import type { AboutConfig } from "../../config/types";
+import { useOpenExternally } from "../page/useOpenExternally";
+import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
 
-/** Placeholder body inside the real frame until the screen is built. */
-export default function AboutScreen(props: { readonly config: AboutConfig }) {
+// The Terms page brings the web view; it loads when first opened.
+const TermsScreen = lazy(() => import("./TermsScreen"));
+
+export const TERMS_ROUTE = "/about/terms";
+
+function Gap(props: { readonly height: number }) {
+  return <Box aria-hidden sx={{ height: props.height, flexShrink: 0 }} />;
+}
+
+/** Takes a share of the height left over on a tall screen. */
+function FlexibleGap(props: { readonly weight: number }) {
   return (
-    <PageFrame activity={props.config}>
-      <Typography sx={{ p: 2 }} data-placeholder="AboutScreen">
-        {props.config.title}
-      </Typography>
+    <Box
+      aria-hidden
+      data-flex-gap={props.weight}
+      sx={{ flex: `${props.weight} 1 0px`, minHeight: 0 }}
+    />
+  );
+}
+
+/** Which app this is, who made it, and the way to the Terms & Conditions. */
+export default function AboutScreen(props: { readonly config: AboutConfig }) {
+  const about = props.config;
+  const { config, navigator } = useAppServices();
+  const launch = useOpenExternally();
+  // One colour of the theme draws every text and the button's outline.
+  const colour = cssColor(activityTheme(about, config).colorScheme.primary);
+  const openTerms = (): void =>
+    navigator.push(TERMS_ROUTE, () => <TermsScreen about={about} />);
+
+  return (
+    <PageFrame activity={about}>
+      <AlwaysShownScrollbar thumbColor="rgba(0, 0, 0, 0.4)">
+        <Box
+          sx={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            textAlign: "center",
+            color: colour,
+            px: 2,
+          }}
+        >
+          <Gap height={32} />
+          <Typography variant="overline" sx={{ fontSize: 10 }}>
+            {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+          </Typography>
+          <Gap height={24} />
+          <Typography variant="h4" component="h2">
+            {config.title}
+          </Typography>
+          <Gap height={4} />
+          <Typography variant="h5" component="p">
+            {/* An empty name still takes its line. */}
+            {about.developerName || "\u00a0"}
+          </Typography>
+          <FlexibleGap weight={1} />
+          <Gap height={8} />
+          <Button
+            variant="outlined"
+            onClick={() => launch(about.developerWebsite)}
+            sx={{
+              color: colour,
+              border: `1px solid ${colour}`,
+              padding: "20px 40px",
+              "&:hover": { border: `1px solid ${colour}` },
+              // The press highlight.
+              "& .MuiTouchRipple-child": { bgcolor: "rgba(0, 0, 0, 0.45)" },
+            }}
+          >
+            DEVELOPER&apos;S PAGE (AD)
+          </Button>
+          <Gap height={16} />
+          <Typography variant="body2">{about.thankYouText}</Typography>
+          <Gap height={32} />
+          <FlexibleGap weight={3} />
+          <FlexibleGap weight={1} />
+          <Gap height={8} />
+          <Link
+            component="button"
+            variant="subtitle1"
+            underline="always"
+            color="inherit"
+            onClick={openTerms}
+          >
+            Terms &amp; Conditions
+          </Link>
+          <Gap height={20} />
+          <Gap height={10} />
+        </Box>
+      </AlwaysShownScrollbar>
     </PageFrame>
   );
 }

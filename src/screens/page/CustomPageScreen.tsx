@@ -1,16 +1,46 @@
-import Typography from "@mui/material/Typography";
+import { useMemo, useState } from "react";
+import { useAppServices } from "../../app/appServices";
 import { PageFrame } from "../../app/PageFrame";
 import type { CustomPageConfig } from "../../config/types";
+import { debugLog } from "../../platform/debugLog";
+import { PageUnavailable, useErrorPageFallback } from "./errorPage";
+import { createLinkHandler } from "./linkHandler";
+import { useOpenExternally } from "./useOpenExternally";
+import { useWebViewBack } from "./useWebViewBack";
+import { EmbeddedWebView } from "./webview/EmbeddedWebView";
+import type { WebViewController } from "./webview/types";
 
-/** Placeholder body inside the real frame until the screen is built. */
+/** An HTML article from the app's assets, whose links the app decides about. */
 export default function CustomPageScreen(props: {
   readonly config: CustomPageConfig;
 }) {
+  const { config, opener, navigator } = useAppServices();
+  const launch = useOpenExternally();
+  const [controller, setController] = useState<WebViewController>();
+  const { onLoadFailed, unavailable } = useErrorPageFallback();
+  useWebViewBack(controller);
+
+  const linkHandler = useMemo(
+    () =>
+      createLinkHandler({
+        activities: config.activities,
+        openActivity: (activity) => opener.openActivity(navigator, activity),
+        openExternally: launch,
+        debugLog,
+      }),
+    [config.activities, opener, navigator, launch],
+  );
+
   return (
     <PageFrame activity={props.config}>
-      <Typography sx={{ p: 2 }} data-placeholder="CustomPageScreen">
-        {props.config.title}
-      </Typography>
+      <EmbeddedWebView
+        source={{ kind: "asset", path: props.config.pageFile }}
+        title={props.config.title}
+        onCreated={setController}
+        onLoadFailed={onLoadFailed}
+        onNavigationRequested={(_controller, request) => linkHandler(request)}
+      />
+      {unavailable && <PageUnavailable />}
     </PageFrame>
   );
 }
