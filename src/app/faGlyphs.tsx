@@ -3,14 +3,15 @@ import {
   faImages,
   faInfo,
   faTableCells,
+  faUpDown,
 } from "@fortawesome/free-solid-svg-icons";
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import type { IconGlyph } from "../config/types";
 
-// Only the glyphs the configuration uses are bundled, looked up by their
-// FontAwesome code point.
+// Only the glyphs the configuration uses (and the crop view's corner marker)
+// are bundled, looked up by their FontAwesome code point.
 const GLYPHS: ReadonlyMap<number, IconDefinition> = new Map(
-  [faTableCells, faImages, faFileCode, faInfo].map((icon) => [
+  [faTableCells, faImages, faFileCode, faInfo, faUpDown].map((icon) => [
     parseInt(icon.icon[3], 16),
     icon,
   ]),

@@ -1,15 +1,29 @@
+import { assetUrl } from "../app/assetUrl";
 import {
   isNativePlatform,
   nativeLifecycle,
+  platformName,
   webLifecycle,
 } from "./appLifecycle";
+import { createAdServices } from "./adServices";
+import { fetchAssetBundle } from "./assetBundle";
 import { systemClock } from "./clock";
 import { capacitorDevice } from "./device";
-import { consoleErrorTracker } from "./errorTracker";
-import { consoleFlurryBridge } from "./flurryBridge";
+import { flurryBridge } from "./flurryBridge";
 import { fetchHttp } from "./http";
+import { cacheStorageImageCache } from "./imageCache";
+import { nativeConnectivity } from "./nativeConnectivity";
+import { nativeUrlOpener } from "./nativeUrlOpener";
+import { nativeShareSheet } from "./nativeShareSheet";
+import { nativeTempFiles } from "./nativeTempFiles";
+import { nativeWallpaper } from "./nativeWallpaper";
 import type { Platform } from "./platform";
 import { capacitorStore, typedPreferences } from "./preferences";
+import { memoryTempFiles } from "./tempFiles";
+import { sentryErrorTracking } from "./sentryErrorTracking";
+import { previewWallpaper, unsupportedWallpaper } from "./wallpaperService";
+import { webConnectivity } from "./webConnectivity";
+import { webShareSheet } from "./webShareSheet";
 import { webUrlOpener } from "./webUrlOpener";
 
 /** The real services: Capacitor plugins on phones, browser APIs elsewhere. */
@@ -22,8 +36,19 @@ export function createPlatform(): Platform {
     clock: systemClock,
     http: fetchHttp,
     device: capacitorDevice,
-    urlOpener: webUrlOpener,
-    errorTracker: consoleErrorTracker,
-    flurry: consoleFlurryBridge,
+    urlOpener: native ? nativeUrlOpener(platformName()) : webUrlOpener,
+    errorTracker: sentryErrorTracking,
+    flurry: flurryBridge,
+    ...createAdServices(native, platformName()),
+    connectivity: native ? nativeConnectivity : webConnectivity,
+    assets: fetchAssetBundle(assetUrl),
+    tempFiles: native ? nativeTempFiles : memoryTempFiles(),
+    shareSheet: native ? nativeShareSheet : webShareSheet,
+    imageCache: cacheStorageImageCache,
+    wallpaper: !native
+      ? previewWallpaper
+      : platformName() === "ios"
+        ? unsupportedWallpaper
+        : nativeWallpaper,
   };
 }

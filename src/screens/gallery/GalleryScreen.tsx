@@ -1,16 +1,37 @@
-import Typography from "@mui/material/Typography";
+import { useEffect } from "react";
+import { useAppServices } from "../../app/appServices";
 import { PageFrame } from "../../app/PageFrame";
 import type { PhotoGalleryConfig } from "../../config/types";
+import { GalleryBody } from "./GalleryBody";
+import { GalleryCubit } from "./GalleryCubit";
+import { StaticGalleryContentSource } from "./galleryContentSource";
+import { loadViewer } from "./openViewer";
+import { useOwnedHolder } from "./useOwnedHolder";
 
-/** Placeholder body inside the real frame until the screen is built. */
+/**
+ * One photo gallery. Every build of this component starts a `load` (the body
+ * below follows the holder's states, so those never rebuild this part).
+ */
 export default function GalleryScreen(props: {
   readonly config: PhotoGalleryConfig;
 }) {
+  const { platform, reportError } = useAppServices();
+  const cubit = useOwnedHolder(
+    () =>
+      new GalleryCubit(new StaticGalleryContentSource(props.config.pictures), {
+        connectivity: platform.connectivity,
+        reportError,
+      }),
+  );
+  useEffect(() => {
+    void cubit.load();
+  });
+  useEffect(() => {
+    void loadViewer().catch(() => undefined);
+  }, []);
   return (
     <PageFrame activity={props.config}>
-      <Typography sx={{ p: 2 }} data-placeholder="GalleryScreen">
-        {props.config.title}
-      </Typography>
+      <GalleryBody cubit={cubit} config={props.config} />
     </PageFrame>
   );
 }

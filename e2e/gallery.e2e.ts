@@ -1,0 +1,311 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test, type Page } from "@playwright/test";
+import {
+  blockOutsideRequests,
+  DASHBOARD,
+  setPreviewAds,
+  skipFirstRunNotice,
+} from "./support";
+
+const MAY = "/photogallery_1619451472_4dff5ebcff";
+
+const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
+
+/** Records what the app hands to the Web Share API instead of opening a sheet. */
+async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: {
+      name: string;
+      type: string;
+      size: number;
+      title?: string;
+    }[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, "canShare", {
+      value: (data: ShareData) => (data.files ?? []).length > 0,
+    });
+    Object.defineProperty(navigator, "share", {
+      value: async (data: ShareData) => {
+        await new Promise((done) => setTimeout(done, 300));
+        for (const file of data.files ?? [])
+          shared.push({
+            name: file.name,
+            type: file.type,
+            size: file.size,
+            title: data.title,
+          });
+      },
+    });
+  });
+}
+
+async function openMayViewer(page: Page): Promise<void> {
+  await page.goto(MAY);
+  await topPage(page).getByRole("button", { name: /^mei/ }).click();
+  await expect(
+    topPage(page).getByRole("heading", { name: "mei", exact: true }),
+  ).toBeVisible();
+}
+
+/** The scale Swiper's zoom has given the picture on screen. */
+async function pictureScale(page: Page): Promise<number> {
+  return topPage(page)
+    .locator(".swiper-slide-active img")
+    .evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+}
+
+test.beforeEach(async ({ page }) => {
+  await blockOutsideRequests(page);
+  await skipFirstRunNotice(page);
+});
+
+test.describe("with an interstitial ready", () => {
+  test("the viewer opens once the advert is closed", async ({ page }) => {
+    await setPreviewAds(page, "fill,delay=0");
+    await page.goto(MAY);
+    // The banner and the interstitial load together; once one is there, so is the other.
+    await expect(topPage(page).getByLabel("Advertisement")).toBeVisible();
+    await topPage(page).getByRole("button", { name: /^mei/ }).click();
+    await page.getByRole("button", { name: "Close test ad" }).click();
+    await expect(
+      topPage(page).getByRole("heading", { name: "mei", exact: true }),
+    ).toBeVisible();
+  });
+});
+
+test.describe("without interstitials", () => {
+  test("a gallery shows its one picture as a square tile in the left column", async ({
+    page,
+  }) => {
+    await page.goto(MAY);
+    const tile = topPage(page).getByRole("button", { name: /^mei/ });
+    await expect(tile).toBeVisible();
+    await expect(tile.locator("img")).toHaveCSS("opacity", "1");
+    const box = await tile.boundingBox();
+    const grid = await topPage(page)
+      .getByRole("list", { name: "Pictures" })
+      .boundingBox();
+    expect(box && grid).toBeTruthy();
+    if (!box || !grid) return;
+    expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+    expect(box.x).toBeCloseTo(grid.x, 0);
+    expect(box.width).toBeCloseTo((grid.width - 4) / 2, 0);
+  });
+
+  test("pull-to-refresh returns to the grid", async ({ page }) => {
+    await page.goto(MAY);
+    const tile = topPage(page).getByRole("button", { name: /^mei/ });
+    await expect(tile).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: 200, y }],
+      });
+    await touch("touchStart", 200);
+    for (let y = 210; y <= 420; y += 15) await touch("touchMove", y);
+    await expect(topPage(page).getByLabel("Refreshing")).toBeAttached();
+    await touch("touchEnd", 420);
+    await expect(tile).toBeVisible();
+    await expect(
+      topPage(page).getByRole("progressbar", { name: "Refreshing" }),
+    ).toBeHidden();
+  });
+
+  test("the viewer opens on the tapped picture, toggles its controls and zooms", async ({
+    page,
+  }) => {
+    await openMayViewer(page);
+    const viewer = topPage(page);
+    await expect(
+      viewer.getByRole("group", { name: "picture 1 of 1" }),
+    ).toBeVisible();
+    const picture = viewer.getByRole("img", { name: "mei" });
+    await expect(picture).toBeVisible();
+
+    await picture.tap();
+    await expect(
+      viewer.getByRole("heading", { name: "mei", exact: true }),
+    ).toBeHidden();
+    await expect(
+      viewer.getByRole("button", { name: "Share picture" }),
+    ).toBeHidden();
+    await expect(viewer.locator("[data-controls]")).toHaveCSS(
+      "background-color",
+      "rgb(0, 0, 0)",
+    );
+    await page.waitForTimeout(400);
+    await picture.tap();
+    await expect(
+      viewer.getByRole("heading", { name: "mei", exact: true }),
+    ).toBeVisible();
+
+    await viewer
+      .getByRole("button", { name: "Zoom to fill the screen" })
+      .click();
+    await expect(
+      viewer.getByRole("heading", { name: "mei", exact: true }),
+    ).toBeHidden();
+    await expect.poll(() => pictureScale(page)).toBeGreaterThan(1.3);
+    const pager = await viewer.locator(".swiper").boundingBox();
+    await expect
+      .poll(async () => (await picture.boundingBox())?.height ?? 0)
+      .toBeGreaterThanOrEqual((pager?.height ?? Infinity) - 1);
+
+    // A double tap brings the picture back to its fit.
+    const centre = await viewer.locator(".swiper").boundingBox();
+    if (!centre) throw new Error("no pager");
+    const x = centre.x + centre.width / 2;
+    const y = centre.y + centre.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => pictureScale(page)).toBeCloseTo(1, 2);
+
+    await page.goBack();
+    await expect(
+      topPage(page).getByRole("heading", { name: "Mei", exact: true }),
+    ).toBeVisible();
+  });
+
+  test("share hands over the picture as mei.jpg while 'Sharing' shows", async ({
+    page,
+  }) => {
+    await recordShares(page);
+    await openMayViewer(page);
+    await topPage(page).getByRole("button", { name: "Share picture" }).click();
+    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeHidden();
+    const shared = await page.evaluate(
+      () => (window as unknown as { __shared: unknown[] }).__shared,
+    );
+    expect(shared).toEqual([
+      {
+        name: "mei.jpg",
+        type: "image/*",
+        size: expect.any(Number),
+        title: "Share",
+      },
+    ]);
+    expect((shared[0] as { size: number }).size).toBeGreaterThan(10_000);
+  });
+
+  test("without Web Share for files the picture downloads as mei.jpg", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, "canShare", { value: undefined });
+    });
+    await openMayViewer(page);
+    const download = page.waitForEvent("download");
+    await topPage(page).getByRole("button", { name: "Share picture" }).click();
+    expect((await download).suggestedFilename()).toBe("mei.jpg");
+    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeHidden();
+  });
+
+  test("set as wallpaper: crop, choose a location, and the preview explains itself", async ({
+    page,
+  }) => {
+    await openMayViewer(page);
+    await topPage(page)
+      .getByRole("button", { name: "SET AS WALLPAPER" })
+      .click();
+    const cropButton = topPage(page).getByRole("button", {
+      name: "Crop and set as wallpaper",
+    });
+    await expect(cropButton).toBeEnabled();
+    await expect(
+      topPage(page).getByRole("heading", { name: "mei", exact: true }),
+    ).toBeVisible();
+
+    // The crop rectangle has the screen's proportions.
+    const area = await topPage(page)
+      .locator(".reactEasyCrop_CropArea")
+      .boundingBox();
+    const viewport = page.viewportSize();
+    if (!area || !viewport) throw new Error("no crop area");
+    expect(area.width / area.height).toBeCloseTo(
+      viewport.width / viewport.height,
+      2,
+    );
+
+    await cropButton.click();
+    const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button")).toHaveText([
+      "Home screen",
+      "Lock screen",
+      "Both",
+    ]);
+    await dialog.getByRole("button", { name: "Both" }).click();
+
+    const preview = page.getByRole("dialog", {
+      name: "Unavailable in preview",
+    });
+    await expect(preview).toContainText(
+      "Unfortunately you cannot set a wallpaper in preview mode.",
+    );
+    await expect(preview).toContainText(
+      "On a real device the wallpaper will be set at the chosen location.",
+    );
+    await expect(preview).toContainText("Build your app and check it out!");
+    await preview.getByRole("button", { name: "Got it!" }).click();
+    await expect(preview).toBeHidden();
+    await expect(
+      topPage(page).getByRole("button", { name: "Share picture" }),
+    ).toBeVisible();
+  });
+
+  test("the crop layout's back arrow and a dismissed location dialog say nothing", async ({
+    page,
+  }) => {
+    await openMayViewer(page);
+    const viewer = topPage(page);
+    await viewer.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await viewer.getByRole("button", { name: "Back to the picture" }).click();
+    await expect(
+      viewer.getByRole("button", { name: "Share picture" }),
+    ).toBeVisible();
+
+    await viewer.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await viewer
+      .getByRole("button", { name: "Crop and set as wallpaper" })
+      .click();
+    await expect(
+      page.getByRole("dialog", { name: "Set wallpaper" }),
+    ).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+
+  test("reloading the viewer lands on the dashboard", async ({ page }) => {
+    await openMayViewer(page);
+    expect(page.url()).toContain(`${MAY}/viewer`);
+    await page.reload();
+    await expect(page).toHaveURL(DASHBOARD);
+  });
+
+  test("the gallery, the viewer and the crop layout pass an accessibility scan", async ({
+    page,
+  }) => {
+    const scan = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id);
+    await page.goto(MAY);
+    await expect(
+      topPage(page).getByRole("button", { name: /^mei/ }),
+    ).toBeVisible();
+    expect(await scan()).toEqual([]);
+    await topPage(page).getByRole("button", { name: /^mei/ }).click();
+    await expect(
+      topPage(page).getByRole("button", { name: "Share picture" }),
+    ).toBeVisible();
+    expect(await scan()).toEqual([]);
+    await topPage(page)
+      .getByRole("button", { name: "SET AS WALLPAPER" })
+      .click();
+    await expect(
+      topPage(page).getByRole("button", { name: "Crop and set as wallpaper" }),
+    ).toBeEnabled();
+    expect(await scan()).toEqual([]);
+  });
+});

@@ -1,0 +1,19 @@
+export interface ShareFileRequest {
+  readonly mimeType: string;
+  readonly fileName: string;
+  readonly bytes: Uint8Array;
+  /** Title of the share sheet itself; no text or subject goes along. */
+  readonly title: string;
+}
+
+/** The platform's share sheet, handed one file. */
+export interface ShareSheet {
+  /** Completes when the platform has taken the request. */
+  shareFile(request: ShareFileRequest): Promise<void>;
+}
+
+/** A name that stays one file inside the directory it is written to. */
+export function safeFileName(name: string): string {
+  const flat = name.replace(/[\\/:\0]/g, "_").trim();
+  return flat === "" || /^\.+$/.test(flat) ? "picture" : flat;
+}

@@ -1,0 +1,116 @@
+import Box from "@mui/material/Box";
+import Paper from "@mui/material/Paper";
+import { useRef, type RefObject } from "react";
+import type { GalleryPicture } from "../../config/types";
+import { debugLog } from "../../platform/debugLog";
+import { GalleryTile } from "./GalleryTile";
+import { shouldLoadMore, type ScrollMetrics } from "./pagingTrigger";
+import { Spinner } from "./Spinner";
+import { usePullToRefresh, PULL_THRESHOLD } from "./usePullToRefresh";
+
+export interface GalleryGridProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly columnCount: number;
+  readonly loadingMore: boolean;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly refresh: () => Promise<void>;
+  readonly loadMore: () => void;
+  readonly onOpen: (index: number, image: HTMLElement | null) => void;
+}
+
+/** The square-tile grid with pull-to-refresh and the paging listener. */
+export function GalleryGrid(props: GalleryGridProps) {
+  const pull = usePullToRefresh(props.scroller, props.refresh);
+  const last = useRef<ScrollMetrics>({ offset: 0, maxExtent: 0 });
+  const onScroll = (): void => {
+    const el = props.scroller.current;
+    if (!el) return;
+    const now = {
+      offset: el.scrollTop,
+      maxExtent: el.scrollHeight - el.clientHeight,
+    };
+    if (shouldLoadMore(last.current, now)) {
+      debugLog("onPaginationTriggered");
+      props.loadMore();
+    }
+    last.current = now;
+  };
+  const pulled = pull.distance > 0 || pull.refreshing;
+  return (
+    <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <Paper
+        elevation={3}
+        aria-hidden={!pulled}
+        sx={{
+          position: "absolute",
+          left: "50%",
+          top: 0,
+          zIndex: 1,
+          width: 40,
+          height: 40,
+          borderRadius: "50%",
+          display: "grid",
+          placeItems: "center",
+          transform: `translate(-50%, ${pull.distance - 48}px)`,
+          transition:
+            pull.refreshing || pull.distance === 0 ? "transform 200ms" : "none",
+          visibility: pulled ? "visible" : "hidden",
+        }}
+      >
+        <Spinner
+          size={22}
+          aria-label="Refreshing"
+          variant={pull.refreshing ? "indeterminate" : "determinate"}
+          value={Math.min(100, (pull.distance / PULL_THRESHOLD) * 100)}
+        />
+      </Paper>
+      <Box
+        ref={props.scroller}
+        onScroll={onScroll}
+        data-testid="gallery-scroller"
+        sx={{
+          height: "100%",
+          overflowY: "auto",
+          overscrollBehaviorY: "contain",
+          WebkitOverflowScrolling: "touch",
+        }}
+      >
+        <Box
+          component="ul"
+          aria-label="Pictures"
+          sx={{
+            display: "grid",
+            gridTemplateColumns: `repeat(${props.columnCount}, minmax(0, 1fr))`,
+            gap: "4px",
+            listStyle: "none",
+            m: 0,
+            p: 0,
+          }}
+        >
+          {props.pictures.map((picture, index) => (
+            <li key={String(index)}>
+              <GalleryTile
+                picture={picture}
+                index={index}
+                count={props.pictures.length}
+                onOpen={props.onOpen}
+              />
+            </li>
+          ))}
+        </Box>
+        {props.loadingMore && (
+          <Box
+            sx={{
+              display: "flex",
+              justifyContent: "center",
+              pt: "24px",
+              pb: "16px",
+            }}
+          >
+            <Spinner aria-label="Loading more pictures" />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,223 @@
+import Box from "@mui/material/Box";
+import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { visuallyHidden } from "@mui/utils";
+import { useCallback, useRef, useState } from "react";
+import { bannerPlacement } from "../../../ads/bannerPlacement";
+import { useAppServices } from "../../../app/appServices";
+import { FrameAppBar } from "../../../app/FrameAppBar";
+import { muiTheme } from "../../../app/muiTheme";
+import { useBackHandler } from "../../../app/useBackHandler";
+import { activityTheme } from "../../../config/lookups";
+import type { GalleryPicture, PhotoGalleryConfig } from "../../../config/types";
+import {
+  useHolderReaction,
+  useHolderState,
+} from "../../../state/useHolderState";
+import { useOwnedHolder } from "../useOwnedHolder";
+import { useSnackBar } from "../useSnackBar";
+import { CropCubit } from "./CropCubit";
+import { CropLayout } from "./CropLayout";
+import type { TempFile } from "./cropState";
+import { PicturePager, type PagerController } from "./PicturePager";
+import { sharePicture } from "./sharePicture";
+import { UnavailableInPreviewDialog } from "./UnavailableInPreviewDialog";
+import { useProgressDialog } from "./useProgressDialog";
+import { ViewerActions } from "./ViewerActions";
+import { WallpaperCubit } from "./WallpaperCubit";
+import { WallpaperLocationDialog } from "./WallpaperLocationDialog";
+
+export interface PictureViewerProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly initialIndex: number;
+  readonly config: PhotoGalleryConfig;
+}
+
+/** A gallery's pictures full screen, with zoom, share and set-as-wallpaper. */
+export default function PictureViewerScreen(props: PictureViewerProps) {
+  const { config } = useAppServices();
+  return (
+    <ThemeProvider theme={muiTheme(activityTheme(props.config, config))}>
+      <Viewer {...props} />
+    </ThemeProvider>
+  );
+}
+
+function Viewer(props: PictureViewerProps) {
+  const { pictures } = props;
+  const { platform } = useAppServices();
+  const [currentIndex, setCurrentIndex] = useState(props.initialIndex);
+  const cropCubit = useOwnedHolder(
+    () =>
+      new CropCubit({
+        assets: platform.assets,
+        imageCache: platform.imageCache,
+        tempFiles: platform.tempFiles,
+      }),
+  );
+  const wallpaperCubit = useOwnedHolder(
+    () => new WallpaperCubit(platform.wallpaper),
+  );
+  const crop = useHolderState(cropCubit);
+  const [showSnack, snackBar] = useSnackBar();
+  const [cropped, setCropped] = useState<TempFile | null>(null);
+  const [previewOpen, setPreviewOpen] = useState(false);
+
+  useHolderReaction(cropCubit, ["CropDone", "CropFailed"], (state) => {
+    if (state.kind === "CropDone") setCropped(state.file);
+    if (state.kind === "CropFailed")
+      showSnack({ message: state.message, tone: "failure", durationMs: 4000 });
+  });
+  useHolderReaction(
+    wallpaperCubit,
+    ["WallpaperSetDone", "WallpaperFailed", "WallpaperUnavailableInPreview"],
+    (state) => {
+      if (state.kind === "WallpaperUnavailableInPreview") setPreviewOpen(true);
+      else if (state.kind === "WallpaperSetDone")
+        showSnack({
+          message: state.message,
+          tone: "success",
+          durationMs: 4000,
+        });
+      else if (state.kind === "WallpaperFailed")
+        showSnack({
+          message: state.message,
+          tone: "failure",
+          durationMs: 4000,
+        });
+    },
+  );
+  // Back from the crop layout returns to the picture, as its own arrow does.
+  useBackHandler(crop.kind === "CropReady", () => {
+    cropCubit.cancelCrop();
+    return true;
+  });
+
+  const title = pictures[currentIndex]?.title ?? "";
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, position: "relative" }}
+      >
+        {crop.kind === "CropReady" ? (
+          <CropLayout
+            bytes={crop.bytes}
+            title={title}
+            onCancel={() => cropCubit.cancelCrop()}
+            onCropped={(png) => cropCubit.finishCrop(png)}
+          />
+        ) : (
+          <ViewingLayout
+            pictures={pictures}
+            currentIndex={currentIndex}
+            onIndexChange={setCurrentIndex}
+            onWallpaper={
+              platform.wallpaper.availability === "unsupported"
+                ? undefined
+                : () => {
+                    const picture = pictures[currentIndex];
+                    if (picture) void cropCubit.prepareWallpaper(picture.image);
+                  }
+            }
+          />
+        )}
+      </Box>
+      {bannerPlacement(props.config)}
+      <WallpaperLocationDialog
+        open={cropped !== null}
+        onClose={(location) => {
+          const file = cropped;
+          setCropped(null);
+          if (file) void wallpaperCubit.setWallpaper(file, location);
+        }}
+      />
+      <UnavailableInPreviewDialog
+        open={previewOpen}
+        onClose={() => setPreviewOpen(false)}
+      />
+      {snackBar}
+    </Box>
+  );
+}
+
+function ViewingLayout(props: {
+  readonly pictures: readonly GalleryPicture[];
+  readonly currentIndex: number;
+  readonly onIndexChange: (index: number) => void;
+  readonly onWallpaper: (() => void) | undefined;
+}) {
+  const { pictures, currentIndex } = props;
+  const { platform } = useAppServices();
+  const theme = useTheme();
+  // The pager starts where the viewer was when this layout (re)appeared.
+  const [startIndex] = useState(currentIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const pager = useRef<PagerController | null>(null);
+  const [progress, progressDialog] = useProgressDialog();
+
+  const onController = useCallback((c: PagerController | null) => {
+    pager.current = c;
+  }, []);
+  const toggleControls = useCallback(() => setControlsVisible((v) => !v), []);
+  const showControls = useCallback(() => setControlsVisible(true), []);
+
+  const share = (): void => {
+    void sharePicture(
+      pictures,
+      { position: () => pager.current?.position() ?? currentIndex },
+      {
+        assets: platform.assets,
+        imageCache: platform.imageCache,
+        shareSheet: platform.shareSheet,
+        progress,
+      },
+    );
+  };
+  const zoom = (): void => {
+    pager.current?.coverScreen();
+    setControlsVisible(false);
+  };
+
+  return (
+    <Box
+      data-controls={controlsVisible ? "shown" : "hidden"}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        bgcolor: controlsVisible ? theme.palette.background.default : "#000",
+        transition: "background-color 200ms",
+      }}
+    >
+      <PicturePager
+        pictures={pictures}
+        initialIndex={startIndex}
+        onIndexChange={props.onIndexChange}
+        onSingleTap={toggleControls}
+        onZoomedOut={showControls}
+        onController={onController}
+      />
+      {controlsVisible && (
+        <>
+          <Box
+            sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }}
+          >
+            <FrameAppBar
+              title={pictures[currentIndex]?.title ?? ""}
+              leading="back"
+              actions={[]}
+            />
+          </Box>
+          <ViewerActions
+            onZoom={zoom}
+            onShare={share}
+            onWallpaper={props.onWallpaper}
+          />
+        </>
+      )}
+      <Box aria-live="polite" aria-atomic sx={visuallyHidden}>
+        {`picture ${currentIndex + 1} of ${pictures.length}`}
+      </Box>
+      {progressDialog}
+    </Box>
+  );
+}

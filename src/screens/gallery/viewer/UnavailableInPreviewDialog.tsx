@@ -1,0 +1,51 @@
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import { useBackHandler } from "../../../app/useBackHandler";
+
+const LINES = [
+  "Unfortunately you cannot set a wallpaper in preview mode.",
+  "On a real device the wallpaper will be set at the chosen location.",
+  "Build your app and check it out!",
+];
+
+/** What a browser preview shows instead of setting the wallpaper. */
+export function UnavailableInPreviewDialog(props: {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}) {
+  useBackHandler(
+    props.open,
+    () => {
+      props.onClose();
+      return true;
+    },
+    { global: true },
+  );
+  return (
+    <Dialog
+      open={props.open}
+      onClose={props.onClose}
+      aria-labelledby="preview-dialog-title"
+    >
+      <DialogTitle id="preview-dialog-title" sx={{ textAlign: "center" }}>
+        Unavailable in preview
+      </DialogTitle>
+      <DialogContent>
+        {LINES.map((line) => (
+          <DialogContentText key={line} sx={{ mb: 1 }}>
+            {line}
+          </DialogContentText>
+        ))}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={props.onClose} sx={{ textTransform: "none" }}>
+          Got it!
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
