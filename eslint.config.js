@@ -23,6 +23,7 @@ export default tseslint.config(
       "playwright-report",
       "android",
       "ios",
+      "bench/.out",
     ],
   },
   js.configs.recommended,
