@@ -1,0 +1,94 @@
+import { expect, test, type Page } from "@playwright/test";
+import { blockOutsideRequests, DASHBOARD, skipFirstRunNotice } from "./support";
+
+test.use({ serviceWorkers: "allow" });
+
+const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
+
+/** Waits until the service worker controls the page with its precache filled. */
+async function installOfflineCopy(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.active) throw new Error("no active service worker");
+  });
+  // The first visit is not controlled yet; the second load is.
+  await page.reload();
+  await expect
+    .poll(() =>
+      page.evaluate(() => navigator.serviceWorker.controller !== null),
+    )
+    .toBe(true);
+}
+
+test("after one visit every screen opens with the network off", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await blockOutsideRequests(page);
+  await skipFirstRunNotice(page);
+  await installOfflineCopy(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(
+    topPage(page).getByRole("heading", { name: "Orvellia" }),
+  ).toBeVisible();
+
+  await topPage(page)
+    .getByRole("button", { name: "Open navigation menu" })
+    .click();
+  const titles = await page
+    .getByRole("list", { name: "Screens" })
+    .getByRole("button")
+    .allInnerTexts();
+  await page.keyboard.press("Escape");
+
+  for (const title of titles.slice(1)) {
+    await topPage(page)
+      .getByRole("button", { name: "Open navigation menu" })
+      .click();
+    await page
+      .getByRole("list", { name: "Screens" })
+      .getByRole("button", { name: title, exact: true })
+      .click();
+    await expect(
+      topPage(page).getByRole("heading", { name: title }),
+    ).toBeVisible();
+    await expectContentLoaded(page);
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL(DASHBOARD);
+  }
+
+  await topPage(page).getByRole("button", { name: "About" }).click();
+  await expect(
+    topPage(page).getByText("Thank You for Downloading"),
+  ).toBeVisible();
+});
+
+/** Pictures on the page have pixels; an article's frame shows its text, not the error page. */
+async function expectContentLoaded(page: Page): Promise<void> {
+  const top = topPage(page);
+  const frame = top.locator("iframe");
+  if ((await frame.count()) > 0) {
+    const body = frame.first().contentFrame().locator("body");
+    await expect(body).not.toContainText("This page could not be loaded");
+    await expect(body.locator("h1")).toBeVisible();
+    return;
+  }
+  const images = top.locator("img");
+  await expect(images.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      images.evaluateAll((list) =>
+        list.every(
+          (img) =>
+            (img as HTMLImageElement).complete &&
+            (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
+}
