@@ -15,7 +15,7 @@ import { startUp } from "./app/startUp";
 import { buildAppConfig } from "./config";
 import { createPlatform } from "./platform/createPlatform";
 import { silenceDebugLog } from "./platform/debugLog";
-import { sentryErrorTracking } from "./platform/sentryErrorTracking";
+import { errorTracking } from "./platform/errorTracking";
 import { registerOfflineSupport } from "./platform/serviceWorker";
 import { createErrorReporting } from "./telemetry/errorReporting";
 
@@ -26,8 +26,7 @@ void startUp({
   silenceDebugLog,
   createPlatform,
   buildConfig: buildAppConfig,
-  createErrorReporting: (config) =>
-    createErrorReporting(config, sentryErrorTracking),
+  createErrorReporting: (config) => createErrorReporting(config, errorTracking),
   installErrorGuard,
   setUpMonetisation,
   checkRatePrompt: engagement.checkRatePrompt,

@@ -20,7 +20,7 @@ import { nativeWallpaper } from "./nativeWallpaper";
 import type { Platform } from "./platform";
 import { capacitorStore, typedPreferences } from "./preferences";
 import { memoryTempFiles } from "./tempFiles";
-import { sentryErrorTracking } from "./sentryErrorTracking";
+import { errorTracking } from "./errorTracking";
 import { previewWallpaper, unsupportedWallpaper } from "./wallpaperService";
 import { webConnectivity } from "./webConnectivity";
 import { webShareSheet } from "./webShareSheet";
@@ -37,7 +37,7 @@ export function createPlatform(): Platform {
     http: fetchHttp,
     device: capacitorDevice,
     urlOpener: native ? nativeUrlOpener(platformName()) : webUrlOpener,
-    errorTracker: sentryErrorTracking,
+    errorTracker: errorTracking,
     flurry: flurryBridge,
     ...createAdServices(native, platformName()),
     connectivity: native ? nativeConnectivity : webConnectivity,
