@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { appIconsPlugin, ICONS } from "./scripts/lib/appIcons.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/lib/contentSecurityPolicy.ts";
 import { applyEnvDefaults } from "./scripts/lib/envDefaults.ts";
 
 applyEnvDefaults();
@@ -10,6 +11,11 @@ export default defineConfig({
   plugins: [
     react(),
     appIconsPlugin(),
+    contentSecurityPolicyPlugin(() => ({
+      analyticsBaseUrl: process.env.VITE_ANALYTICS_BASE_URL ?? "",
+      sentryDsn: process.env.VITE_SENTRY_DSN ?? "",
+      termsUrl: process.env.VITE_TERMS_URL ?? "",
+    })),
     VitePWA({
       // The new version waits until every window of the app has closed, so
       // it takes over on the next start and never in the middle of a session.
@@ -58,7 +64,11 @@ export default defineConfig({
   },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "scripts/**/*.test.ts",
+      "bench/**/*.test.ts",
+    ],
     setupFiles: ["src/testSetup.ts"],
     restoreMocks: true,
   },

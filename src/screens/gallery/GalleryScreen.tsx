@@ -15,12 +15,13 @@ import { useOwnedHolder } from "./useOwnedHolder";
 export default function GalleryScreen(props: {
   readonly config: PhotoGalleryConfig;
 }) {
-  const { platform, reportError } = useAppServices();
+  const { platform, reportError, config } = useAppServices();
   const cubit = useOwnedHolder(
     () =>
       new GalleryCubit(new StaticGalleryContentSource(props.config.pictures), {
         connectivity: platform.connectivity,
         reportError,
+        probeHost: probeHostOf(config.analytics.baseUrl),
       }),
   );
   useEffect(() => {
@@ -34,4 +35,16 @@ export default function GalleryScreen(props: {
       <GalleryBody cubit={cubit} config={props.config} />
     </PageFrame>
   );
+}
+
+/**
+ * The connection check asks the builder's analytics server: a public host
+ * this app already talks to, and one its content policy lets it reach.
+ */
+function probeHostOf(baseUrl: string): string | undefined {
+  try {
+    return new URL(baseUrl).host;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,6 +1,6 @@
 import type { Connectivity } from "../../platform/connectivity";
 
-/** Any public host will do; this one exists for exactly such checks. */
+/** The fallback probe host, a public host that exists for exactly such checks. */
 export const PROBE_HOST = "example.com";
 
 /**
