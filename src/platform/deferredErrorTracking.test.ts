@@ -24,11 +24,17 @@ function recordingClient(log: string[]): ErrorTrackingClient {
 }
 
 describe("deferredErrorTracking", () => {
-  it("runs the app before the SDK arrives and hands it everything made meanwhile, in order", async () => {
+  it("runs the app first, fetches the SDK when quiet and hands it everything made meanwhile, in order", async () => {
     const log: string[] = [];
     let deliver: (c: ErrorTrackingClient) => void = () => undefined;
+    let quiet: () => void = () => undefined;
+    const loads: string[] = [];
     const tracking = deferredErrorTracking(
-      () => new Promise((resolve) => (deliver = resolve)),
+      () => {
+        loads.push("load");
+        return new Promise((resolve) => (deliver = resolve));
+      },
+      () => new Promise<void>((resolve) => (quiet = resolve)),
     );
 
     await tracking.init(options, async () => {
@@ -37,7 +43,12 @@ describe("deferredErrorTracking", () => {
     tracking.configureScope({ userId: "441302", tags: {} });
     const captured = tracking.captureException(new Error("early"));
     expect(log).toEqual(["app runs"]);
+    await Promise.resolve();
+    expect(loads).toEqual([]);
 
+    quiet();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loads).toEqual(["load"]);
     deliver(recordingClient(log));
     await captured;
     await Promise.resolve();
@@ -47,5 +58,30 @@ describe("deferredErrorTracking", () => {
       "scope 441302",
       "capture early",
     ]);
+  });
+
+  it("keeps reports while the SDK chunk cannot be fetched and sends them once it can", async () => {
+    const log: string[] = [];
+    let attempts = 0;
+    let retry: () => void = () => undefined;
+    const tracking = deferredErrorTracking(
+      async () => {
+        attempts++;
+        if (attempts === 1)
+          throw new TypeError("Failed to fetch dynamically imported module");
+        return recordingClient(log);
+      },
+      async () => undefined,
+      () => new Promise<void>((resolve) => (retry = resolve)),
+    );
+    await tracking.init(options, async () => undefined);
+    const captured = tracking.captureException(new Error("offline"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(attempts).toBe(1);
+    expect(log).toEqual([]);
+
+    retry();
+    await captured;
+    expect(log).toEqual(["sdk init", "capture offline"]);
   });
 });

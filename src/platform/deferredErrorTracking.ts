@@ -1,13 +1,54 @@
 import type { ErrorTrackingClient } from "./errorTracker";
 
+/** Resolves once the browser has a quiet moment after the first screen. */
+export function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === "function") {
+      window.requestIdleCallback(() => resolve(), { timeout: 3000 });
+    } else {
+      window.setTimeout(resolve, 1000);
+    }
+  });
+}
+
+/** Resolves when the network comes back, or after a while at the latest. */
+export function beforeRetry(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => {
+      window.removeEventListener("online", done);
+      window.clearTimeout(timer);
+      resolve();
+    };
+    const timer = window.setTimeout(done, 15_000);
+    window.addEventListener("online", done);
+  });
+}
+
+/** Loads the SDK chunk, trying again (offline, flaky network) until it arrives. */
+async function loadUntilLoaded<T>(
+  load: () => Promise<T>,
+  waitToRetry: () => Promise<void>,
+): Promise<T> {
+  for (;;) {
+    try {
+      return await load();
+    } catch (error) {
+      console.warn("Error tracking is not loaded yet", String(error));
+      await waitToRetry();
+    }
+  }
+}
+
 /**
- * Error tracking whose SDK arrives in its own chunk. The SDK is larger than
- * the rest of the first screen's script, so the app starts while it loads:
+ * Error tracking whose SDK arrives in its own chunk. The SDK is a fifth of
+ * the app's script, so it is fetched only once the first screen is up:
  * reports and the scope made in the meantime wait for the SDK and then go
  * out in order, nothing is dropped.
  */
 export function deferredErrorTracking(
   load: () => Promise<ErrorTrackingClient>,
+  whenQuiet: () => Promise<void> = afterFirstScreen,
+  waitToRetry: () => Promise<void> = beforeRetry,
 ): ErrorTrackingClient {
   let started: Promise<ErrorTrackingClient> | undefined;
   const whenStarted = (): Promise<ErrorTrackingClient> => {
@@ -16,14 +57,23 @@ export function deferredErrorTracking(
   };
   return {
     async init(options, appRunner) {
-      started = load().then(async (client) => {
-        await client.init(options, async () => undefined);
-        return client;
-      });
+      let runnerDone: () => void = () => undefined;
+      const ran = new Promise<void>((resolve) => (runnerDone = resolve));
+      started = ran
+        .then(whenQuiet)
+        .then(() => loadUntilLoaded(load, waitToRetry))
+        .then(async (client) => {
+          await client.init(options, async () => undefined);
+          return client;
+        });
       started.catch((error: unknown) =>
         console.error("Error tracking did not start", error),
       );
-      await appRunner();
+      try {
+        await appRunner();
+      } finally {
+        runnerDone();
+      }
     },
     async captureException(error, hint) {
       if (!started) {

@@ -1,12 +1,15 @@
+import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import type { DeviceInfo } from "./deviceInfo";
 
+// The platform name needs no plugin call, so a browser start never waits
+// for the device plugin's web code to load before the first screen.
 export const capacitorDevice: DeviceInfo = {
   async platform() {
-    return (await Device.getInfo()).platform;
+    return Capacitor.getPlatform();
   },
   async androidApiLevel() {
-    const info = await Device.getInfo();
-    return info.platform === "android" ? info.androidSDKVersion : undefined;
+    if (Capacitor.getPlatform() !== "android") return undefined;
+    return (await Device.getInfo()).androidSDKVersion;
   },
 };
