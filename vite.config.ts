@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { appIconsPlugin, ICONS } from "./scripts/lib/appIcons.ts";
+import { bootShellPlugin } from "./scripts/lib/bootShell.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/lib/contentSecurityPolicy.ts";
 import { applyEnvDefaults } from "./scripts/lib/envDefaults.ts";
 
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     appIconsPlugin(),
+    bootShellPlugin(),
     contentSecurityPolicyPlugin(() => ({
       analyticsBaseUrl: process.env.VITE_ANALYTICS_BASE_URL ?? "",
       sentryDsn: process.env.VITE_SENTRY_DSN ?? "",

@@ -11,6 +11,9 @@ import type { GridRect } from "./gridLayout";
 import { insetBox } from "./insetBox";
 import { startRipple } from "./ripple";
 
+/** Cards at the top of the list, on screen at start. */
+const EAGER_CARDS = 8;
+
 export interface ActivityCardViewProps {
   readonly card: ActivityCard;
   readonly index: number;
@@ -51,7 +54,9 @@ export const ActivityCardView = memo(function ActivityCardView(
           className="dash-card-image"
           src={assetUrl(card.image)}
           alt=""
-          loading="lazy"
+          // The first screen's pictures are wanted at once; the rest wait
+          // until they scroll near.
+          loading={props.index < EAGER_CARDS ? "eager" : "lazy"}
           decoding="async"
           draggable={false}
         />

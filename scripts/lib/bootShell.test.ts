@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { makeAppConfig } from "../../src/config/appConfig";
+import { readBuildSettings } from "../../src/config/buildSettings";
+import { bootShellHtml } from "./bootShell";
+
+describe("bootShellHtml", () => {
+  const html = bootShellHtml(makeAppConfig(readBuildSettings(import.meta.env)));
+
+  it("draws the first screen's cards in grid order, the ad frames empty", () => {
+    const titles = [
+      ...html.matchAll(/<span style="[^"]*">([^<]+)<\/span>/g),
+    ].map((m) => m[1]);
+    expect(titles.slice(0, 4)).toEqual([
+      "Kalender 2027",
+      "Januari",
+      "Februari",
+      "Maret",
+    ]);
+    expect(html.startsWith('<div class="boot-shell" aria-hidden="true"')).toBe(
+      true,
+    );
+    expect(html).not.toMatch(/<script/i);
+  });
+
+  it("keeps every style attribute intact", () => {
+    for (const [, style] of html.matchAll(/style="([^"]*)"/g)) {
+      expect(style).not.toContain('"');
+    }
+    expect(html).toContain("font:normal 700 20px 'Lato',system-ui,sans-serif");
+  });
+});
