@@ -11,6 +11,7 @@ import { setUpMonetisation } from "./ads/setUpMonetisation";
 import { AppRoot } from "./app/AppRoot";
 import { windowHistory } from "./app/browserHistory";
 import { installErrorGuard } from "./app/errorGuard";
+import { preloadScreens } from "./app/routeTable";
 import { startUp } from "./app/startUp";
 import { buildAppConfig } from "./config";
 import { createPlatform } from "./platform/createPlatform";
@@ -46,5 +47,6 @@ void startUp({
         </AdSlotsProvider>
       </StrictMode>,
     );
+    preloadScreens();
   },
 });

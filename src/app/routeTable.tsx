@@ -3,9 +3,29 @@ import type { ActivityConfig, AppConfig } from "../config/types";
 import DashboardScreen from "../screens/dashboard/DashboardScreen";
 
 // The home screen ships in the first download; the others load on demand.
-const GalleryScreen = lazy(() => import("../screens/gallery/GalleryScreen"));
-const CustomPageScreen = lazy(() => import("../screens/page/CustomPageScreen"));
-const AboutScreen = lazy(() => import("../screens/about/AboutScreen"));
+const loadGallery = () => import("../screens/gallery/GalleryScreen");
+const loadCustomPage = () => import("../screens/page/CustomPageScreen");
+const loadAbout = () => import("../screens/about/AboutScreen");
+const GalleryScreen = lazy(loadGallery);
+const CustomPageScreen = lazy(loadCustomPage);
+const AboutScreen = lazy(loadAbout);
+
+/**
+ * Fetches the other screens' code once the first screen is up, so the first
+ * tap on a card opens its screen without waiting for the network.
+ */
+export function preloadScreens(): void {
+  const load = (): void => {
+    for (const screen of [loadGallery, loadCustomPage, loadAbout]) {
+      screen().catch(() => undefined);
+    }
+  };
+  if (typeof window.requestIdleCallback === "function") {
+    window.requestIdleCallback(load, { timeout: 2000 });
+  } else {
+    window.setTimeout(load, 500);
+  }
+}
 
 export type ScreenBuilder = () => ReactNode;
 
