@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 
 export const DASHBOARD = "/dashboard_1619451137_17431e7897";
 
@@ -37,4 +37,17 @@ export async function blockOutsideRequests(page: Page): Promise<void> {
   await page
     .context()
     .route(/^https?:\/\/(?!localhost|127\.0\.0\.1)/, (route) => route.abort());
+}
+
+/**
+ * Serves the app's own files past the browser's offline switch, as an
+ * installed copy is there without the network: routed requests do not go
+ * through the browser's network stack. Everything else stays offline.
+ */
+export async function serveAppPastOfflineSwitch(
+  context: BrowserContext,
+): Promise<void> {
+  await context.route(/^http:\/\/(localhost|127\.0\.0\.1)[:/]/, async (route) =>
+    route.fulfill({ response: await route.fetch() }),
+  );
 }

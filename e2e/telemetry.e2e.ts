@@ -5,7 +5,7 @@ import {
   FakeAnalyticsServer,
   type AnalyticsAnswer,
 } from "./fixtures/analyticsServer";
-import { SentryCatcher } from "./fixtures/sentryCatcher";
+import { queuedReports, SentryCatcher } from "./fixtures/sentryCatcher";
 import { blockOutsideRequests, skipFirstRunNotice } from "./support";
 
 applyEnvDefaults();
@@ -194,6 +194,13 @@ test.describe("error reports", () => {
     const sentry = await SentryCatcher.start(page);
     await FakeAnalyticsServer.start(page);
     await openDashboard(page);
+    // The tracker's SDK loads once the first screen is up; this report is
+    // about what it does offline, so it has to be running first.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType("resource")
+        .some((entry) => entry.name.includes("sentryErrorTracking")),
+    );
 
     // Routed requests bypass the browser's offline switch, so the catcher
     // fails them itself; the switch still tells the page it went offline.
@@ -217,26 +224,3 @@ test.describe("error reports", () => {
     expect(sentry.eventsWith("Offline failure")).toHaveLength(1);
   });
 });
-
-/** Reports waiting in the browser SDK's offline store (its documented default names). */
-function queuedReports(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    // Opening a database that does not exist yet would create it without
-    // the SDK's store, so only look once the SDK has made it.
-    const databases = await indexedDB.databases();
-    if (!databases.some((db) => db.name === "sentry-offline")) return 0;
-    return new Promise<number>((resolve) => {
-      const open = indexedDB.open("sentry-offline");
-      open.onerror = () => resolve(-1);
-      open.onsuccess = () => {
-        const db = open.result;
-        const count = db.transaction("queue").objectStore("queue").count();
-        count.onsuccess = () => {
-          db.close();
-          resolve(count.result);
-        };
-        count.onerror = () => resolve(-1);
-      };
-    });
-  });
-}

@@ -31,12 +31,13 @@ export function AppDrawer(props: AppDrawerProps) {
       open={props.open}
       onClose={props.onClose}
       slotProps={{
+        // The paper is the dialog the drawer's focus is held in; name it.
         paper: {
           elevation: 16,
+          "aria-label": "Navigation menu",
           sx: { width: 304, maxWidth: "85vw", bgcolor: "#fff" },
         },
       }}
-      aria-label="Navigation menu"
     >
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <Box
@@ -70,6 +71,7 @@ export function AppDrawer(props: AppDrawerProps) {
               <Divider
                 key={`divider-${index}`}
                 component="li"
+                aria-hidden
                 sx={{
                   my: `${(row.height - row.thickness) / 2}px`,
                   mx: `${row.indent}px`,

@@ -6,6 +6,7 @@ import { Suspense, useEffect, useMemo, useRef, type ReactNode } from "react";
 import { useHolderState } from "../state/useHolderState";
 import { ScreenErrorBoundary } from "../telemetry/ScreenErrorBoundary";
 import { AppServicesProvider, type AppServices } from "./appServices";
+import { installFocusRescue } from "./focusRescue";
 import { muiTheme } from "./muiTheme";
 import type { Page } from "./navigator";
 import { PageContext } from "./pageContext";
@@ -25,6 +26,11 @@ export function AppRoot(props: AppRootProps) {
   const { navigator, config } = props.services;
   const { pages } = useHolderState(navigator);
   const started = useRef(false);
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(
+    () => (column.current ? installFocusRescue(column.current) : undefined),
+    [],
+  );
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -38,7 +44,7 @@ export function AppRoot(props: AppRootProps) {
     <AppServicesProvider services={props.services}>
       <ThemeProvider theme={muiTheme(config.theme)}>
         <CssBaseline />
-        <Box className="app-column">
+        <Box ref={column} className="app-column">
           {pages.map((page, index) => (
             <PageView
               key={page.id}

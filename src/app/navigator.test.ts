@@ -102,6 +102,31 @@ describe("Navigator", () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
+  it("keeps the history in step when a page opens before its own back has landed", () => {
+    // A browser applies history.back() after the call returns; a push made
+    // meanwhile is undone by it when it lands.
+    const history = fakeHistory(ROOT);
+    const landing: (() => void)[] = [];
+    const back = history.port.back.bind(history.port);
+    history.port.back = () => void landing.push(back);
+    const nav = new Navigator(history.port, (r) => KNOWN.has(r), ROOT);
+    nav.start();
+    const land = () => landing.splice(0).forEach((step) => step());
+
+    nav.pushNamed(GALLERY);
+    nav.requestBack();
+    nav.pushNamed("/about");
+    nav.pushNamed(GALLERY);
+    nav.requestBack();
+    land();
+    expect(nav.pages.map((p) => p.route)).toEqual([ROOT, "/about"]);
+    expect(history.entries()).toEqual([ROOT, "/about"]);
+
+    nav.requestBack();
+    land();
+    expect(history.entries()).toEqual([ROOT]);
+  });
+
   it("leaves the app on back at the root page", () => {
     const { nav, exitApp } = started();
     nav.requestBack();

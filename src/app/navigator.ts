@@ -25,6 +25,12 @@ export class Navigator extends StateHolder<NavigatorState> {
   private nextId = 1;
   /** Pops the app made itself, whose popstate events must not pop again. */
   private ownBacks = 0;
+  /**
+   * Routes of pages opened while an own back was still on its way. The
+   * browser applies a back later, after the call returns; a push made in
+   * between would be undone by it, so pushes wait for it to land.
+   */
+  private waitingPushes: string[] = [];
   private readonly stopListening: () => void;
 
   constructor(
@@ -74,8 +80,10 @@ export class Navigator extends StateHolder<NavigatorState> {
   /** Removes the top page (the root page stays). */
   pop(): void {
     if (!this.canPop()) return;
-    this.ownBacks++;
     this.dropTop();
+    // A page whose entry is still waiting has no entry to go back from.
+    if (this.waitingPushes.pop() !== undefined) return;
+    this.ownBacks++;
     this.history.back();
   }
 
@@ -94,6 +102,7 @@ export class Navigator extends StateHolder<NavigatorState> {
   private onBrowserBack(): void {
     if (this.ownBacks > 0) {
       this.ownBacks--;
+      if (this.ownBacks === 0) this.pushWaitingEntries();
       return;
     }
     const top = this.top;
@@ -111,7 +120,14 @@ export class Navigator extends StateHolder<NavigatorState> {
 
   private pushPage(page: Page): void {
     this.emit({ kind: "NavigatorPages", pages: [...this.state.pages, page] });
-    this.history.push(page.route);
+    if (this.ownBacks > 0) this.waitingPushes.push(page.route);
+    else this.history.push(page.route);
+  }
+
+  private pushWaitingEntries(): void {
+    const routes = this.waitingPushes;
+    this.waitingPushes = [];
+    for (const route of routes) this.history.push(route);
   }
 
   private dropTop(): void {

@@ -2,8 +2,12 @@ import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnalyticsConfig } from "../config/types";
 import type { LifecycleEvent } from "../platform/appLifecycle";
-import type { HttpResponse } from "../platform/http";
-import { AnalyticsClient, PING_INTERVAL_MS } from "./analyticsClient";
+import type { HttpRequestOptions, HttpResponse } from "../platform/http";
+import {
+  AnalyticsClient,
+  PING_INTERVAL_MS,
+  PING_TIMEOUT_MS,
+} from "./analyticsClient";
 import { TestClock } from "./testClock";
 
 const CONFIG: AnalyticsConfig = {
@@ -18,10 +22,12 @@ const START = 1_790_000_000_000;
 /** An HTTP fake whose answers a test hands out one request at a time. */
 class TestHttp {
   readonly urls: string[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
   private readonly waiting: ((answer: () => HttpResponse) => void)[] = [];
 
-  get(url: string): Promise<HttpResponse> {
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse> {
     this.urls.push(url);
+    this.signals.push(options?.signal);
     return new Promise((resolve, reject) => {
       this.waiting.push((answer) => {
         try {
@@ -147,7 +153,8 @@ describe("ping", () => {
 
   it("keeps at most one timer, 30 minutes after the end of each ping", async () => {
     create();
-    expect(clock.pending()).toEqual([]);
+    // Only the wait for the answer is running.
+    expect(clock.pending()).toEqual([PING_TIMEOUT_MS]);
     clock.advance(5000);
     await http.json({});
     expect(clock.pending()).toEqual([PING_INTERVAL_MS]);
@@ -232,6 +239,30 @@ describe("ping", () => {
       expect(clock.pending()).toEqual([PING_INTERVAL_MS]);
     },
   );
+});
+
+describe("a ping that gets no answer", () => {
+  it("is abandoned after a minute, logged, and the next ping follows 30 minutes later", async () => {
+    const client = create();
+    clock.advance(PING_TIMEOUT_MS - 1);
+    await settle();
+    expect(warn).not.toHaveBeenCalled();
+    clock.advance(1);
+    await settle();
+    expect(http.signals[0]?.aborted).toBe(true);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^TimeoutFailure: /),
+    );
+    expect(clock.pending()).toEqual([PING_INTERVAL_MS]);
+
+    // A late answer to the abandoned ping neither applies nor times anything.
+    await http.json({ isEnabled: false });
+    expect(client.interstitialsEnabled).toBe(true);
+    expect(clock.pending()).toEqual([PING_INTERVAL_MS]);
+
+    clock.advance(PING_INTERVAL_MS);
+    expect(http.urls).toHaveLength(2);
+  });
 });
 
 describe("reportImpression", () => {

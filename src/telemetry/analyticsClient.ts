@@ -1,9 +1,10 @@
 import type { AnalyticsConfig } from "../config/types";
 import { hmacSha1 } from "../platform/hmacSha1";
-import type { Http } from "../platform/http";
+import type { Http, HttpResponse } from "../platform/http";
 import type { LifecycleEvent } from "../platform/appLifecycle";
 import type { Platform } from "../platform/platform";
 import type { TimerHandle } from "../platform/clock";
+import { TimeoutFailure } from "../platform/networkFailure";
 import { impressionMessage, impressionUrl, pingUrl } from "./analyticsUrls";
 import { base64UrlNoPadding } from "./base64url";
 import { applyPingAnswer } from "./pingAnswer";
@@ -15,6 +16,13 @@ export interface InterstitialDelayTarget {
 }
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/**
+ * How long a ping waits for its answer. A server that accepts the request
+ * and never answers would otherwise hold the ping open for good, and the
+ * next one, timed from its end, would never come.
+ */
+export const PING_TIMEOUT_MS = 60 * 1000;
 
 export interface AnalyticsClientOptions {
   /** Random source for the splash delay, in [0, 1). */
@@ -92,7 +100,7 @@ export class AnalyticsClient {
     try {
       // Each ping is a request of its own; fetch keeps no client state, so
       // nothing outlives it.
-      const response = await this.platform.http.get(url);
+      const response = await this.getPingAnswer(url);
       const answer: unknown = JSON.parse(response.body);
       console.log(JSON.stringify(answer));
       applyPingAnswer(
@@ -153,6 +161,31 @@ export class AnalyticsClient {
       this.inBackground = false;
       void this.ping();
     }
+  }
+
+  /** The ping's GET, abandoned (and failed) when no answer comes in time. */
+  private getPingAnswer(url: string): Promise<HttpResponse> {
+    const { clock, http } = this.platform;
+    const abandon = new AbortController();
+    return new Promise((resolve, reject) => {
+      const timer = clock.setTimeout(() => {
+        const failure = new TimeoutFailure(
+          `No answer to the ping within ${PING_TIMEOUT_MS} ms`,
+        );
+        abandon.abort(failure);
+        reject(failure);
+      }, PING_TIMEOUT_MS);
+      http.get(url, { signal: abandon.signal }).then(
+        (response) => {
+          clock.clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clock.clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   }
 
   private armPingTimer(): void {

@@ -4,6 +4,7 @@ import SmartphoneIcon from "@mui/icons-material/Smartphone";
 import Dialog from "@mui/material/Dialog";
 import DialogTitle from "@mui/material/DialogTitle";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -43,16 +44,17 @@ export function WallpaperLocationDialog(props: {
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
       <List sx={{ pt: 0, pb: "12px" }}>
         {ROWS.map(({ location, label, Icon }) => (
-          <ListItemButton
-            key={location}
-            sx={{ px: "24px" }}
-            onClick={() => props.onClose(location)}
-          >
-            <ListItemIcon>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton
+              sx={{ px: "24px" }}
+              onClick={() => props.onClose(location)}
+            >
+              <ListItemIcon>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

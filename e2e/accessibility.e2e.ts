@@ -1,0 +1,486 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { FIRST_PAGE, GALLERIES, PAGES } from "../src/config/catalog";
+import { aaMinimum, contrastRatio } from "./fixtures/contrast";
+import {
+  blockOutsideRequests,
+  setPreviewAds,
+  skipFirstRunNotice,
+} from "./support";
+
+const MAY = "/photogallery_1619451472_4dff5ebcff";
+const ISO_WEEKS = "/custompage_1619452031_adf8b1c5c3";
+const ERROR_PAGE = "/assets/error_page.html";
+
+const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
+const heading = (page: Page, name: string) =>
+  topPage(page).getByRole("heading", { name, exact: true });
+const searchField = (page: Page) =>
+  topPage(page).getByRole("textbox", { name: "Search" });
+
+type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;
+
+/** axe over the whole document, frames included. */
+function scan(page: Page): Promise<AxeResults> {
+  return (
+    new AxeBuilder({ page })
+      // On phones a native ad is drawn by the ad SDK over the web view, not
+      // by the app; its browser stand-in copies the label colours sent to it.
+      .exclude('[data-preview-ad="native"]')
+      .analyze()
+  );
+}
+
+function seriousViolations(results: AxeResults): string[] {
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) =>
+      v.nodes.map((node) => `${v.id} at ${node.target.join(" ")}: ${v.help}`),
+    );
+}
+
+/** Whether axe looked inside a frame (such a node's target has several parts). */
+function reachedAFrame(results: AxeResults): boolean {
+  return [...results.passes, ...results.violations].some((rule) =>
+    rule.nodes.some((node) => node.target.length > 1),
+  );
+}
+
+function waitForInterstitialLoad(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.on("console", (message) => {
+      if (message.text() === "Test ad: interstitial loaded") resolve();
+    });
+  });
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(heading(page, "Orvellia")).toBeVisible();
+}
+
+async function openViewer(page: Page): Promise<void> {
+  await page.goto(MAY);
+  await topPage(page).getByRole("button", { name: /^mei/ }).click();
+  await expect(
+    topPage(page).getByRole("button", { name: "Share picture" }),
+  ).toBeVisible();
+}
+
+async function openCrop(page: Page): Promise<void> {
+  await openViewer(page);
+  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(
+    topPage(page).getByRole("button", { name: "Crop and set as wallpaper" }),
+  ).toBeEnabled();
+}
+
+async function openSearch(page: Page, text: string): Promise<void> {
+  await openDashboard(page);
+  await topPage(page)
+    .getByRole("button", { name: "Search", exact: true })
+    .click();
+  await searchField(page).fill(text);
+}
+
+/** What `read` finds in the dashboard grid at each screenful, scrolling it from top to bottom. */
+async function alongTheGrid<T>(
+  page: Page,
+  read: (view: HTMLElement) => T[],
+): Promise<T[]> {
+  const grid = topPage(page).locator('[data-key="dashboard"]');
+  const found: T[] = [];
+  for (;;) {
+    found.push(...(await grid.evaluate(read)));
+    const atEnd = await grid.evaluate(
+      (view) => view.scrollTop + view.clientHeight >= view.scrollHeight - 1,
+    );
+    if (atEnd) return found;
+    await grid.evaluate((view) => view.scrollBy(0, view.clientHeight));
+  }
+}
+
+const articleFrame = (page: Page) =>
+  page.frames().find((frame) => frame !== page.mainFrame());
+
+interface ScreenKind {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+  /** The screen shows a page in a frame, which the scan must reach too. */
+  readonly framed?: boolean;
+}
+
+const SCREENS: readonly ScreenKind[] = [
+  {
+    name: "the dashboard with its native-ad cards",
+    open: async (page) => {
+      await openDashboard(page);
+      await expect(
+        topPage(page).locator('[data-preview-ad="native"]').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "a gallery",
+    open: async (page) => {
+      await page.goto(MAY);
+      await expect(
+        topPage(page).getByRole("button", { name: /^mei/ }).locator("img"),
+      ).toHaveCSS("opacity", "1");
+    },
+  },
+  { name: "the picture viewer", open: openViewer },
+  { name: "the crop view", open: openCrop },
+  {
+    name: "a custom page and its article",
+    framed: true,
+    open: async (page) => {
+      await page.goto(ISO_WEEKS);
+      await expect(
+        topPage(page).frameLocator("iframe").locator("h1"),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "a custom page whose file is missing (the error page)",
+    framed: true,
+    open: async (page) => {
+      await page.route(`**/downloaded_assets${ISO_WEEKS}/index.html`, (r) =>
+        r.fulfill({ status: 404, body: "Not found" }),
+      );
+      await page.goto(ISO_WEEKS);
+      await expect.poll(() => articleFrame(page)?.url()).toContain(ERROR_PAGE);
+    },
+  },
+  {
+    name: "About",
+    open: async (page) => {
+      await page.goto("/about");
+      await expect(
+        topPage(page).getByText("Thank You for Downloading"),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "Terms offline (the error page)",
+    framed: true,
+    open: async (page) => {
+      await page.goto("/about");
+      await topPage(page)
+        .getByRole("button", { name: "Terms & Conditions" })
+        .click();
+      await expect.poll(() => articleFrame(page)?.url()).toContain(ERROR_PAGE);
+      await expect(
+        topPage(page).frameLocator("iframe").locator("h1"),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "search results",
+    open: async (page) => {
+      await openSearch(page, "gallery");
+      await expect(
+        topPage(page)
+          .getByRole("list", { name: "Search results" })
+          .getByRole("button")
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: '"No matches found"',
+    open: async (page) => {
+      await openSearch(page, "zzzzqqqq");
+      await expect(topPage(page).getByText("No matches found")).toBeVisible();
+    },
+  },
+];
+
+test.describe("axe finds nothing serious on", () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page }) => {
+      await blockOutsideRequests(page);
+      await setPreviewAds(page, "fill,interstitial=fail,delay=0");
+      await skipFirstRunNotice(page);
+      await screen.open(page);
+      const results = await scan(page);
+      expect(seriousViolations(results)).toEqual([]);
+      if (screen.framed) expect(reachedAFrame(results)).toBe(true);
+    });
+  }
+});
+
+interface DialogKind {
+  readonly name: string;
+  /** Test set-up before the app starts. */
+  readonly arrange?: (page: Page) => Promise<void>;
+  /** Opens the dialog and returns it. */
+  readonly open: (page: Page) => Promise<Locator>;
+  readonly close: (page: Page, dialog: Locator) => Promise<void>;
+  /** Where focus belongs once the dialog has gone. */
+  readonly focusAfter: (page: Page) => Locator;
+}
+
+async function openWallpaperLocations(page: Page): Promise<Locator> {
+  await openCrop(page);
+  await topPage(page)
+    .getByRole("button", { name: "Crop and set as wallpaper" })
+    .click();
+  return page.getByRole("dialog", { name: "Set wallpaper" });
+}
+
+const DIALOGS: readonly DialogKind[] = [
+  {
+    name: "the privacy notice",
+    arrange: async (page) => {
+      await setPreviewAds(page, "interstitial=fail");
+    },
+    open: async (page) => {
+      await page.goto("/");
+      return page.getByRole("dialog", { name: "GDPR Compliant" });
+    },
+    close: (_page, dialog) =>
+      dialog.getByRole("button", { name: "OK" }).click(),
+    // Nothing had focus at start; the screen's title is where reading begins.
+    focusAfter: (page) => heading(page, "Orvellia"),
+  },
+  {
+    name: "the rate prompt",
+    arrange: async (page) => {
+      await skipFirstRunNotice(page);
+      await page.addInitScript(() => {
+        localStorage.setItem("CapacitorStorage.rateApp_minimumDate", "1");
+        localStorage.setItem("CapacitorStorage.rateApp_launches", "5");
+        localStorage.setItem(
+          "CapacitorStorage.rateApp_doNotOpenAgain",
+          "false",
+        );
+      });
+    },
+    open: async (page) => {
+      await page.goto("/");
+      return page.getByRole("dialog", { name: "Rate app" });
+    },
+    close: (_page, dialog) =>
+      dialog.getByRole("button", { name: "MAYBE LATER" }).click(),
+    focusAfter: (page) => heading(page, "Orvellia"),
+  },
+  {
+    name: "the drawer",
+    arrange: skipFirstRunNotice,
+    open: async (page) => {
+      await openDashboard(page);
+      await topPage(page)
+        .getByRole("button", { name: "Open navigation menu" })
+        .click();
+      return page.getByRole("dialog", { name: "Navigation menu" });
+    },
+    close: (page) => page.keyboard.press("Escape"),
+    focusAfter: (page) =>
+      topPage(page).getByRole("button", { name: "Open navigation menu" }),
+  },
+  {
+    name: "the test interstitial",
+    arrange: async (page) => {
+      await setPreviewAds(page, "fill,delay=0");
+      await skipFirstRunNotice(page);
+    },
+    open: async (page) => {
+      const loaded = waitForInterstitialLoad(page);
+      await openDashboard(page);
+      await loaded;
+      await topPage(page)
+        .getByRole("button", { name: "Januari", exact: true })
+        .click();
+      return page.getByRole("dialog", { name: "Test ad" });
+    },
+    close: (page) =>
+      page.getByRole("button", { name: "Close test ad" }).click(),
+    // The card it was opened from is now covered by the gallery it opened.
+    focusAfter: (page) => heading(page, "Januari"),
+  },
+  {
+    name: "the wallpaper location dialog",
+    arrange: skipFirstRunNotice,
+    open: openWallpaperLocations,
+    close: (page) => page.keyboard.press("Escape"),
+    // The crop view it was opened from has given way to the picture.
+    focusAfter: (page) => heading(page, "mei"),
+  },
+  {
+    name: '"Unavailable in preview"',
+    arrange: skipFirstRunNotice,
+    open: async (page) => {
+      const locations = await openWallpaperLocations(page);
+      await locations.getByRole("button", { name: "Both" }).click();
+      return page.getByRole("dialog", { name: "Unavailable in preview" });
+    },
+    close: (_page, dialog) =>
+      dialog.getByRole("button", { name: "Got it!" }).click(),
+    focusAfter: (page) => heading(page, "mei"),
+  },
+];
+
+const holdsFocus = (dialog: Locator) =>
+  dialog.evaluate((element) => element.contains(document.activeElement));
+
+test.describe("dialogs", () => {
+  for (const kind of DIALOGS) {
+    test(`${kind.name}: axe finds nothing serious; focus moves in and back out`, async ({
+      page,
+    }) => {
+      await blockOutsideRequests(page);
+      await kind.arrange?.(page);
+      const dialog = await kind.open(page);
+      await expect(dialog).toBeVisible();
+      await expect.poll(() => holdsFocus(dialog)).toBe(true);
+      expect(seriousViolations(await scan(page))).toEqual([]);
+
+      await kind.close(page, dialog);
+      await expect(dialog).toHaveCount(0);
+      await expect(kind.focusAfter(page)).toBeFocused();
+    });
+  }
+});
+
+test.describe("focus", () => {
+  test.beforeEach(async ({ page }) => {
+    await blockOutsideRequests(page);
+    await skipFirstRunNotice(page);
+  });
+
+  test("closing a screen puts focus back on the card it was opened from", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const card = topPage(page).getByRole("button", {
+      name: "Februari",
+      exact: true,
+    });
+    await card.click();
+    await expect(heading(page, "Februari")).toBeFocused();
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(card).toBeFocused();
+  });
+
+  test("closing the search bar puts focus back on the search button", async ({
+    page,
+  }) => {
+    await openSearch(page, "mei");
+    await expect(searchField(page)).toBeFocused();
+    await topPage(page).getByRole("button", { name: "Close search" }).click();
+    await expect(searchField(page)).toBeHidden();
+    await expect(
+      topPage(page).getByRole("button", { name: "Search", exact: true }),
+    ).toBeFocused();
+  });
+});
+
+test.describe("names and announcements", () => {
+  test.beforeEach(async ({ page }) => {
+    await blockOutsideRequests(page);
+    await skipFirstRunNotice(page);
+  });
+
+  test("every dashboard card is a button named by its title", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const cards = await alongTheGrid(page, (view) =>
+      [...view.querySelectorAll<HTMLElement>("[data-kind=activity-card]")].map(
+        (card) => ({
+          tag: card.tagName,
+          name: card.getAttribute("aria-label") ?? "",
+          caption: card.querySelector(".dash-card-text")?.textContent ?? "",
+        }),
+      ),
+    );
+    const unique = new Map(cards.map((card) => [card.name, card]));
+    const titles = [...GALLERIES, FIRST_PAGE, ...PAGES].map((a) => a.title);
+    expect([...unique.keys()].sort()).toEqual([...titles].sort());
+    for (const card of unique.values()) {
+      expect(card).toEqual({
+        tag: "BUTTON",
+        name: card.caption,
+        caption: card.caption,
+      });
+    }
+    // The same names as assistive technology reads them.
+    const last = PAGES[PAGES.length - 1]?.title ?? "";
+    await expect(
+      topPage(page).getByRole("button", { name: last, exact: true }),
+    ).toBeVisible();
+  });
+
+  test('the viewer announces "picture N of M"', async ({ page }) => {
+    await openViewer(page);
+    const viewer = topPage(page);
+    await expect(viewer.locator('[aria-live="polite"]')).toHaveText(
+      "picture 1 of 1",
+    );
+    await expect(
+      viewer.getByRole("group", { name: "picture 1 of 1" }),
+    ).toBeVisible();
+  });
+});
+
+test.describe("contrast (WCAG AA)", () => {
+  test.beforeEach(async ({ page }) => {
+    await blockOutsideRequests(page);
+    await skipFirstRunNotice(page);
+  });
+
+  test("caption-strip texts of every card", async ({ page }) => {
+    await openDashboard(page);
+    const samples = await alongTheGrid(page, (view) =>
+      [...view.querySelectorAll<HTMLElement>(".dash-card-text")]
+        .filter((text) => (text.textContent ?? "") !== "")
+        .map((text) => {
+          const strip = text.closest(".dash-card-caption");
+          const style = getComputedStyle(text);
+          return {
+            card: text.closest("button")?.getAttribute("aria-label") ?? "",
+            color: style.color,
+            background: strip ? getComputedStyle(strip).backgroundColor : "",
+            size: parseFloat(style.fontSize),
+            weight: Number(style.fontWeight),
+          };
+        }),
+    );
+    expect(samples.length).toBeGreaterThan(0);
+    const failing = samples.filter(
+      (s) => contrastRatio(s.color, s.background) < aaMinimum(s.size, s.weight),
+    );
+    expect(failing).toEqual([]);
+  });
+
+  test("a failure snack bar", async ({ page }) => {
+    await openViewer(page);
+    // The picture is on screen; reading its file for the crop then fails.
+    await page.route("**/downloaded_assets/**/*.jpg", (route) =>
+      route.fulfill({ status: 404, body: "" }),
+    );
+    await topPage(page)
+      .getByRole("button", { name: "SET AS WALLPAPER" })
+      .click();
+    const message = topPage(page).getByText(
+      "An error has occurred while trying to set wallpaper.",
+    );
+    await expect(message).toBeVisible();
+    const { color, background, size, weight } = await message.evaluate(
+      (text) => {
+        const bar = text.closest(".MuiSnackbarContent-root") ?? text;
+        const style = getComputedStyle(text);
+        return {
+          color: style.color,
+          background: getComputedStyle(bar).backgroundColor,
+          size: parseFloat(style.fontSize),
+          weight: Number(style.fontWeight),
+        };
+      },
+    );
+    expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(
+      aaMinimum(size, weight),
+    );
+  });
+});

@@ -1,0 +1,520 @@
+import { expect, test, type BrowserContext, type Page } from "@playwright/test";
+import {
+  FakeAnalyticsServer,
+  type AnalyticsAnswer,
+} from "./fixtures/analyticsServer";
+import { queuedReports, SentryCatcher } from "./fixtures/sentryCatcher";
+import {
+  blockOutsideRequests,
+  DASHBOARD,
+  serveAppPastOfflineSwitch,
+  setPreviewAds,
+  skipFirstRunNotice,
+} from "./support";
+
+const MAY = "/photogallery_1619451472_4dff5ebcff";
+const ISO_WEEKS = "/custompage_1619452031_adf8b1c5c3";
+const ERROR_PAGE = "/assets/error_page.html";
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
+const heading = (page: Page, name: string) =>
+  topPage(page).getByRole("heading", { name, exact: true });
+const testInterstitial = (page: Page) =>
+  page.getByRole("dialog", { name: "Test ad" });
+
+interface Run {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Every console line of the page so far. */
+  readonly console: readonly { readonly type: string; readonly text: string }[];
+}
+
+interface Fault {
+  /** What goes wrong. */
+  readonly fault: string;
+  /** What the user sees, and what must not be lost. */
+  readonly outcome: string;
+  readonly check: (run: Run) => Promise<void>;
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(heading(page, "Orvellia")).toBeVisible();
+}
+
+async function openCard(page: Page, title: string): Promise<void> {
+  await topPage(page).getByRole("button", { name: title, exact: true }).click();
+}
+
+/** Opens a card's screen with no advert in between, then goes back. */
+async function openAndCloseAtOnce(page: Page, title: string): Promise<void> {
+  await openCard(page, title);
+  await expect(heading(page, title)).toBeVisible();
+  await expect(testInterstitial(page)).toHaveCount(0);
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await expect(page).toHaveURL(DASHBOARD);
+}
+
+/** No failure reached the screen: no alert, snack bar or dialog. */
+async function expectUndisturbed(page: Page): Promise<void> {
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await expect(page.locator(".MuiSnackbar-root")).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+/** Resolves once the preview has answered `count` more interstitial loads. */
+function interstitialLoads(page: Page, count: number): Promise<void> {
+  let seen = 0;
+  return new Promise((resolve) => {
+    page.on("console", (message) => {
+      if (
+        message.text().startsWith("Test ad: interstitial") &&
+        ++seen === count
+      )
+        resolve();
+    });
+  });
+}
+
+/** Lines the analytics client writes when a ping fails. */
+const pingFailures = (run: Run) =>
+  run.console.filter(
+    (line) =>
+      line.type === "warning" &&
+      /^(SyntaxError|TypeError|TimeoutFailure): /.test(line.text),
+  ).length;
+
+/** Lines the analytics client writes when it has handled an empty answer. */
+const pingAnswers = (run: Run) =>
+  run.console.filter((line) => line.text === "{}").length;
+
+/**
+ * Interstitials are on and 120 s apart: the first opening shows one, and
+ * the next, once a fresh ad is ready, goes straight through.
+ */
+async function expectInterstitialPolicyUnchanged(page: Page): Promise<void> {
+  await openCard(page, "Januari");
+  await expect(testInterstitial(page)).toBeVisible();
+  const reloaded = interstitialLoads(page, 1);
+  await page.getByRole("button", { name: "Close test ad" }).click();
+  await expect(heading(page, "Januari")).toBeVisible();
+  await reloaded;
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await openAndCloseAtOnce(page, "Februari");
+}
+
+async function pictureShown(page: Page): Promise<boolean> {
+  return topPage(page)
+    .locator("img")
+    .first()
+    .evaluate(
+      (img) =>
+        (img as HTMLImageElement).complete &&
+        (img as HTMLImageElement).naturalWidth > 0,
+    );
+}
+
+function throwInPage(page: Page, message: string): Promise<void> {
+  return page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, message);
+}
+
+const BAD_PING_ANSWERS: readonly [string, AnalyticsAnswer][] = [
+  ["a server error (500)", { text: "Internal Server Error", status: 500 }],
+  [
+    "an HTML page",
+    { text: "<!doctype html><title>Maintenance</title>", status: 200 },
+  ],
+  ["invalid JSON", { text: '{"isEnabled": fal', status: 200 }],
+  [
+    "JSON with wrong types",
+    { json: { isEnabled: "no", interstitialDelay: 0 } },
+  ],
+  ["no answer at all", "silent"],
+];
+
+const badPingAnswer = ([name, answer]: [string, AnalyticsAnswer]): Fault => ({
+  fault: `the analytics server sends ${name}`,
+  outcome:
+    "nothing shows; interstitials stay on and 120 s apart; one ping timer",
+  async check(run) {
+    const { page } = run;
+    await page.clock.install();
+    const server = await FakeAnalyticsServer.start(page);
+    server.answer = answer;
+    await setPreviewAds(page, "fill,delay=100");
+    await skipFirstRunNotice(page);
+    // A ping without an answer is given up after a minute.
+    const endPing = async () => {
+      if (answer === "silent") await page.clock.fastForward("01:00");
+    };
+
+    const loaded = interstitialLoads(page, 1);
+    await openDashboard(page);
+    await loaded;
+    await expect.poll(() => server.pings.length).toBe(1);
+    await endPing();
+    await expect.poll(() => pingFailures(run)).toBe(1);
+    await expectUndisturbed(page);
+    await expectInterstitialPolicyUnchanged(page);
+
+    // Exactly one timer: half an hour brings exactly one more ping.
+    await page.clock.fastForward("30:00");
+    await expect.poll(() => server.pings.length).toBe(2);
+    await endPing();
+    await expect.poll(() => pingFailures(run)).toBe(2);
+    expect(server.pings).toHaveLength(2);
+    await expectUndisturbed(page);
+  },
+});
+
+const FAULTS: readonly Fault[] = [
+  {
+    fault: "the network is off from the start",
+    outcome:
+      "screens open; the ping and an error report fail silently; pings stay timed and the report goes out once the network is back",
+    async check(run) {
+      const { page, context } = run;
+      await page.clock.install();
+      await serveAppPastOfflineSwitch(context);
+      const server = await FakeAnalyticsServer.start(page);
+      server.answer = "unreachable";
+      const sentry = await SentryCatcher.start(page);
+      sentry.reachable = false;
+      await skipFirstRunNotice(page);
+      await context.setOffline(true);
+
+      await openDashboard(page);
+      await expect.poll(() => pingFailures(run)).toBe(1);
+      await openCard(page, "Januari");
+      await expect(heading(page, "Januari")).toBeVisible();
+      await expect.poll(() => pictureShown(page)).toBe(true);
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await throwInPage(page, "Failure while offline");
+      await expect.poll(() => queuedReports(page)).toBeGreaterThan(0);
+      await expectUndisturbed(page);
+
+      sentry.reachable = true;
+      server.answer = { json: {} };
+      await context.setOffline(false);
+      // A page that started offline is not told when the network returns
+      // (it never saw it go), so the report waits for its next retry.
+      await page.clock.fastForward("01:00");
+      await expect
+        .poll(() => sentry.eventsWith("Failure while offline").length)
+        .toBe(1);
+      await page.clock.fastForward("30:00");
+      await expect.poll(() => server.pings.length).toBe(2);
+    },
+  },
+  {
+    fault: "the network drops and comes back while a gallery is open",
+    outcome:
+      'the gallery keeps its picture and says nothing: "Network connection restored" only follows a failed load, and its pictures ship with the app',
+    async check({ page, context }) {
+      await skipFirstRunNotice(page);
+      await page.goto(MAY);
+      const tile = topPage(page).getByRole("button", { name: /^mei/ });
+      await expect(tile.locator("img")).toHaveCSS("opacity", "1");
+
+      await context.setOffline(true);
+      await expect
+        .poll(() => page.evaluate(() => navigator.onLine))
+        .toBe(false);
+      await context.setOffline(false);
+      await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+
+      await expect(tile).toBeVisible();
+      expect(await pictureShown(page)).toBe(true);
+      await expect(page.getByText("Network connection restored")).toHaveCount(
+        0,
+      );
+      await expectUndisturbed(page);
+      await tile.click();
+      await expect(heading(page, "mei")).toBeVisible();
+    },
+  },
+  ...BAD_PING_ANSWERS.map(badPingAnswer),
+  {
+    fault: "the error-tracking endpoint is unreachable",
+    outcome:
+      "nothing shows; the report is kept and sent once, at the next start",
+    async check({ page }) {
+      const sentry = await SentryCatcher.start(page);
+      sentry.reachable = false;
+      await skipFirstRunNotice(page);
+      await openDashboard(page);
+      await throwInPage(page, "Failure with no tracker");
+      await expect.poll(() => queuedReports(page)).toBeGreaterThan(0);
+      expect(sentry.eventsWith("Failure with no tracker")).toHaveLength(0);
+      await expectUndisturbed(page);
+
+      sentry.reachable = true;
+      await page.reload();
+      await expect(heading(page, "Orvellia")).toBeVisible();
+      await expect
+        .poll(() => sentry.eventsWith("Failure with no tracker").length)
+        .toBe(1);
+      await expect.poll(() => queuedReports(page)).toBe(0);
+      expect(sentry.eventsWith("Failure with no tracker")).toHaveLength(1);
+    },
+  },
+  {
+    fault: "the stored preferences are corrupted",
+    outcome:
+      "the app starts; unreadable values count as missing: the notice shows once, its flag, the launch count and the first-launch date are written anew, and the read-only analytics flag is left alone",
+    async check({ page }) {
+      await setPreviewAds(page, "interstitial=fail");
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem("seeded")) return;
+        sessionStorage.setItem("seeded", "1");
+        const stored: Record<string, string> = {
+          launchNoticeShown: "yes",
+          rateApp_launches: "many",
+          rateApp_minimumDate: "x",
+          FIREBASE_ANALYTICS_ENABLED: "1",
+        };
+        for (const [key, value] of Object.entries(stored))
+          localStorage.setItem(`CapacitorStorage.${key}`, value);
+      });
+      const stored = () =>
+        page.evaluate(() => {
+          const read = (key: string) =>
+            localStorage.getItem(`CapacitorStorage.${key}`);
+          return {
+            launchNoticeShown: read("launchNoticeShown"),
+            launches: read("rateApp_launches"),
+            untilFirstAsk: Number(read("rateApp_minimumDate")) - Date.now(),
+            doNotOpenAgain: read("rateApp_doNotOpenAgain"),
+            analytics: read("FIREBASE_ANALYTICS_ENABLED"),
+          };
+        });
+
+      await page.goto("/");
+      const notice = page.getByRole("dialog", { name: "GDPR Compliant" });
+      await expect(notice).toBeVisible();
+      await expect.poll(async () => (await stored()).launches).toBe("1");
+      const values = await stored();
+      expect(values).toMatchObject({
+        launchNoticeShown: "true",
+        doNotOpenAgain: "false",
+        analytics: "1",
+      });
+      expect(values.untilFirstAsk).toBeGreaterThan(DAY_MS - 60_000);
+      expect(values.untilFirstAsk).toBeLessThanOrEqual(DAY_MS);
+      await notice.getByRole("button", { name: "OK" }).click();
+      await openAndCloseAtOnce(page, "Januari");
+
+      await page.reload();
+      await expect(heading(page, "Orvellia")).toBeVisible();
+      await expect.poll(async () => (await stored()).launches).toBe("2");
+      await expectUndisturbed(page);
+    },
+  },
+  {
+    fault: "every ad fails to load",
+    outcome:
+      "openings proceed at once; the dashboard closes up its ad frames and keeps every card",
+    async check({ page }) {
+      await setPreviewAds(page, "fail,delay=100");
+      await skipFirstRunNotice(page);
+      const loaded = interstitialLoads(page, 1);
+      await openDashboard(page);
+      await loaded;
+      await expect(topPage(page).locator("[data-kind=native-ad]")).toHaveCount(
+        0,
+      );
+      await expect(
+        topPage(page).getByRole("button", { name: "Kalender 2027" }),
+      ).toBeVisible();
+      await openAndCloseAtOnce(page, "Januari");
+      await openAndCloseAtOnce(page, "Februari");
+      await expectUndisturbed(page);
+    },
+  },
+  {
+    fault: "an interstitial loads but fails to show",
+    outcome: "the opening proceeds at once and no impression is reported",
+    async check({ page }) {
+      await setPreviewAds(page, "interstitial=fail-to-show,delay=100");
+      await skipFirstRunNotice(page);
+      const server = await FakeAnalyticsServer.start(page);
+      const loaded = interstitialLoads(page, 1);
+      await openDashboard(page);
+      await loaded;
+      await openAndCloseAtOnce(page, "Januari");
+      expect(server.events).toHaveLength(0);
+    },
+  },
+  {
+    fault: "the ad network takes a minute to answer",
+    outcome: "openings do not wait for it",
+    async check({ page }) {
+      await setPreviewAds(page, "fill,delay=60000");
+      await skipFirstRunNotice(page);
+      await openDashboard(page);
+      await openAndCloseAtOnce(page, "Januari");
+      await openAndCloseAtOnce(page, "Maret");
+    },
+  },
+  {
+    fault: "a custom page's file is missing",
+    outcome: "the app's error page in its place; back closes the screen",
+    async check({ page }) {
+      await skipFirstRunNotice(page);
+      await page.route(`**/downloaded_assets${ISO_WEEKS}/index.html`, (r) =>
+        r.fulfill({
+          status: 404,
+          contentType: "text/plain",
+          body: "Not found",
+        }),
+      );
+      await page.goto(ISO_WEEKS);
+      await expect(heading(page, "ISO Week Numbers")).toBeVisible();
+      const article = topPage(page).frameLocator("iframe");
+      await expect(
+        article.getByRole("heading", { name: "This page could not be loaded" }),
+      ).toBeVisible();
+      await expect(article.locator("body")).not.toContainText("Not found");
+      expect(
+        page.frames().some((frame) => frame.url().endsWith(ERROR_PAGE)),
+      ).toBe(true);
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(page).toHaveURL(DASHBOARD);
+    },
+  },
+  {
+    fault: "a deep link names no screen of the app",
+    outcome: "the dashboard, alone on the stack",
+    async check({ page }) {
+      await skipFirstRunNotice(page);
+      for (const link of [
+        "/photogallery_1000000000_0000000000",
+        "/no/such/screen?q=1#top",
+      ]) {
+        await page.goto(link);
+        await expect(page).toHaveURL(DASHBOARD);
+        await expect(heading(page, "Orvellia")).toBeVisible();
+        await expect(page.locator(".app-page")).toHaveCount(1);
+      }
+    },
+  },
+  {
+    fault: "200 screens are opened and closed in a row",
+    outcome:
+      "the app still answers at once, with one page left, nothing piled up, and one analytics timer",
+    async check(run) {
+      const { page } = run;
+      test.setTimeout(60_000);
+      await page.clock.install();
+      const server = await FakeAnalyticsServer.start(page);
+      await skipFirstRunNotice(page);
+      await openDashboard(page);
+      await expect.poll(() => server.pings.length).toBe(1);
+      // Park the grid where galleries and articles sit side by side.
+      const grid = topPage(page).locator('[data-key="dashboard"]');
+      const article = topPage(page).getByRole("button", {
+        name: "ISO Week Numbers",
+        exact: true,
+      });
+      while ((await article.count()) === 0)
+        await grid.evaluate((view) => view.scrollBy(0, view.clientHeight / 2));
+      await article.scrollIntoViewIfNeeded();
+      const settled = () =>
+        page.evaluate(() => ({
+          elements: document.body.getElementsByTagName("*").length,
+          overlays: document.body.children.length,
+          frames: document.querySelectorAll("iframe").length,
+        }));
+      const cycle = (rounds: number) =>
+        page.evaluate(async (rounds) => {
+          const openers = [
+            "ISO Week Numbers",
+            "Desember",
+            "The 2027 Calendar",
+            "About",
+          ];
+          const pages = () => document.querySelectorAll(".app-page");
+          const top = () => pages()[pages().length - 1];
+          const until = (done: () => boolean) =>
+            new Promise<void>((resolve) => {
+              if (done()) return resolve();
+              const watch = new MutationObserver(() => {
+                if (!done()) return;
+                watch.disconnect();
+                resolve();
+              });
+              watch.observe(document.body, {
+                childList: true,
+                subtree: true,
+                characterData: true,
+              });
+            });
+          for (let i = 0; i < rounds; i++) {
+            const title = openers[i % openers.length] ?? "";
+            const opener = [
+              ...(pages()[0]?.querySelectorAll("button") ?? []),
+            ].find((button) => button.getAttribute("aria-label") === title);
+            if (!opener)
+              throw new Error(`No button "${title}" on the dashboard`);
+            opener.click();
+            await until(
+              () =>
+                pages().length === 2 &&
+                top()?.querySelector("h1")?.textContent === title,
+            );
+            top()
+              ?.querySelector<HTMLElement>('button[aria-label="Back"]')
+              ?.click();
+            await until(() => pages().length === 1);
+          }
+        }, rounds);
+      // One round of each first, so that every screen's code and the ads
+      // near the parked grid are in before counting what is on the page.
+      await cycle(4);
+      await expect(
+        grid.getByRole("progressbar", { name: "Loading ad" }),
+      ).toHaveCount(0);
+      const before = await settled();
+
+      await cycle(200);
+
+      await expect(page.locator(".app-page")).toHaveCount(1);
+      // The browser's history kept in step with every opening and closing.
+      await expect(page).toHaveURL(DASHBOARD);
+      await expect(grid).toBeVisible();
+      const after = await settled();
+      expect(after.frames).toBe(before.frames);
+      expect(after.overlays).toBe(before.overlays);
+      expect(after.elements).toBeLessThanOrEqual(before.elements * 1.05);
+
+      // The next opening still shows its article, and back still closes it.
+      await article.click();
+      await expect(
+        topPage(page).frameLocator("iframe").locator("h1"),
+      ).toBeVisible();
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(page).toHaveURL(DASHBOARD);
+
+      // Exactly one timer: half an hour brings exactly one more ping.
+      await page.clock.fastForward("30:00");
+      await expect.poll(() => pingAnswers(run)).toBe(2);
+      expect(server.pings).toHaveLength(2);
+    },
+  },
+];
+
+for (const row of FAULTS) {
+  test(`${row.fault}: ${row.outcome}`, async ({ page, context }) => {
+    await blockOutsideRequests(page);
+    const lines: { type: string; text: string }[] = [];
+    page.on("console", (message) =>
+      lines.push({ type: message.type(), text: message.text() }),
+    );
+    await row.check({ page, context, console: lines });
+  });
+}
