@@ -1,0 +1,200 @@
+// Start-up: when the dashboard's cards first paint, against a static copy of
+// the same screen, and how soon a tap on the first card opens its screen.
+import type { Browser } from "playwright-core";
+import type { CardTarget } from "../lib/appModel";
+import { openPhone } from "../lib/phone";
+import {
+  PAINT_PROBE,
+  READ_PAINT,
+  screenShownProbe,
+  type PaintRecord,
+} from "../lib/pageProbes";
+import { check, ms, times, type FigureResult } from "../lib/results";
+import { median, ratio } from "../lib/stats";
+import { STATIC_PAGE } from "../lib/staticPage";
+import { pageCount, sleep, visibleTextPoint, waitFor } from "../lib/taps";
+
+export interface StartSetup {
+  readonly browser: Browser;
+  readonly origin: string;
+  readonly dashboardRoute: string;
+  readonly firstCard: CardTarget;
+  readonly runs: number;
+}
+
+export interface StartSamples {
+  readonly staticLcp: number[];
+  readonly appLcp: number[];
+  readonly appFcp: number[];
+  readonly interactive: number[];
+  readonly lcpElements: string[];
+  /** Code the app requested before its largest paint, over every run. */
+  readonly codeBeforeLcp: string[];
+  /** Outside hosts the app tried to reach and was refused. */
+  readonly blockedHosts: string[];
+}
+
+/** Largest contentful paint of one cold load of `path`. */
+async function coldPaint(
+  setup: StartSetup,
+  path: string,
+): Promise<PaintRecord & { readonly blocked: readonly string[] }> {
+  const phone = await openPhone(setup.browser, {
+    initScripts: [PAINT_PROBE],
+  });
+  try {
+    await phone.page.goto(`${setup.origin}${path}`, { waitUntil: "load" });
+    await phone.page
+      .waitForLoadState("networkidle", { timeout: 15_000 })
+      .catch(() => undefined);
+    // Late candidates (a picture decoded after load) still count, so the
+    // record is read only once it has stopped changing for a while.
+    let last: PaintRecord | undefined;
+    for (let stable = 0; stable < 4;) {
+      await sleep(250);
+      const now = await phone.page.evaluate<PaintRecord>(READ_PAINT);
+      stable = last && now.lcp === last.lcp ? stable + 1 : 0;
+      last = now;
+    }
+    if (last?.lcp === undefined)
+      throw new Error(`No paint recorded for ${path}`);
+    return { ...last, blocked: phone.blocked };
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * Milliseconds from navigation start until the first card's screen is shown
+ * after a tap. The harness taps the card as soon as it is on screen and
+ * taps again while a tap does nothing (a screen not yet interactive).
+ */
+async function timeToInteractive(setup: StartSetup): Promise<number> {
+  const { firstCard } = setup;
+  const phone = await openPhone(setup.browser, {
+    initScripts: [screenShownProbe(firstCard.route)],
+  });
+  const { page } = phone;
+  const opened = async (): Promise<boolean> =>
+    page.evaluate((route) => location.pathname === route, firstCard.route);
+  try {
+    await page.goto(`${setup.origin}${setup.dashboardRoute}`, {
+      waitUntil: "commit",
+    });
+    await waitFor(
+      `a tap on "${firstCard.title}" to open ${firstCard.route}`,
+      async () => {
+        const point = await visibleTextPoint(page, firstCard.title);
+        if (!point) return undefined;
+        const before = await pageCount(page).catch(() => 0);
+        await page.touchscreen.tap(point.x, point.y);
+        const end = Date.now() + 60;
+        while (Date.now() < end) {
+          if ((await opened()) || (await pageCount(page)) > before) return true;
+          await sleep(10);
+        }
+        return undefined;
+      },
+      30_000,
+      0,
+    );
+    return await waitFor(`${firstCard.route} to be shown`, () =>
+      page.evaluate<number | undefined>("window.__benchShown.at"),
+    );
+  } finally {
+    await phone.close();
+  }
+}
+
+export async function measureStart(setup: StartSetup): Promise<StartSamples> {
+  const samples: StartSamples = {
+    staticLcp: [],
+    appLcp: [],
+    appFcp: [],
+    interactive: [],
+    lcpElements: [],
+    codeBeforeLcp: [],
+    blockedHosts: [],
+  };
+  for (let run = 0; run < setup.runs; run++) {
+    const still = await coldPaint(setup, `/${STATIC_PAGE}`);
+    const app = await coldPaint(setup, setup.dashboardRoute);
+    samples.staticLcp.push(still.lcp ?? NaN);
+    samples.appLcp.push(app.lcp ?? NaN);
+    samples.appFcp.push(app.fcp ?? NaN);
+    samples.lcpElements.push(
+      `${app.lcpElement ?? "?"} | static: ${still.lcpElement ?? "?"}`,
+    );
+    for (const path of app.codeBeforeLcp) {
+      if (!samples.codeBeforeLcp.includes(path))
+        samples.codeBeforeLcp.push(path);
+    }
+    for (const host of [...app.blocked, ...still.blocked]) {
+      if (!samples.blockedHosts.includes(host)) samples.blockedHosts.push(host);
+    }
+    samples.interactive.push(await timeToInteractive(setup));
+  }
+  return samples;
+}
+
+export function startResult(s: StartSamples): FigureResult {
+  const staticLcp = median(s.staticLcp);
+  const appLcp = median(s.appLcp);
+  const interactive = median(s.interactive);
+  const lcpRatio = ratio(appLcp, staticLcp);
+  const interactiveRatio = ratio(interactive, staticLcp);
+  const checks = [
+    check({
+      name: "first paint of the cards (LCP), app vs static page",
+      value: appLcp,
+      unit: "ms",
+      baseline: { name: "static page LCP", value: staticLcp },
+      ratio: lcpRatio,
+      limit: 1.5,
+      budget: "≤ 1.5 × static",
+    }),
+    check({
+      name: "interactive (tap on first card → its screen) vs static first paint",
+      value: interactive,
+      unit: "ms",
+      baseline: { name: "static page LCP", value: staticLcp },
+      ratio: interactiveRatio,
+      limit: 3,
+      budget: "≤ 3 × static",
+    }),
+  ];
+  const rows = s.staticLcp.map((v, i) => [
+    i + 1,
+    ms(v),
+    ms(s.appLcp[i] ?? NaN),
+    times(ratio(s.appLcp[i] ?? NaN, v)),
+    ms(s.appFcp[i] ?? NaN),
+    ms(s.interactive[i] ?? NaN),
+  ]);
+  rows.push([
+    "median",
+    ms(staticLcp),
+    ms(appLcp),
+    times(lcpRatio),
+    ms(median(s.appFcp)),
+    ms(interactive),
+  ]);
+  return {
+    id: "start",
+    title: "Start: first paint and interactive",
+    how: "Fresh browser context per load (cold cache), privacy notice marked shown. LCP from the browser's largest-contentful-paint entries, read once they stop changing. Interactive: from navigation start until the first card's screen shows its title, tapping the card whenever it is on screen until a tap opens it.",
+    checks,
+    table: {
+      columns: [
+        "run",
+        "static LCP",
+        "app LCP",
+        "app / static",
+        "app FCP",
+        "interactive",
+      ],
+      rows,
+    },
+    data: s,
+  };
+}

@@ -1,0 +1,124 @@
+// Writes bench/results.md (for people) and bench/results.json (everything).
+import { writeFile } from "node:fs/promises";
+import { fileURLToPath } from "node:url";
+import type { Check, FigureResult, Table } from "./results";
+
+export const RESULTS_MD = fileURLToPath(
+  new URL("../results.md", import.meta.url),
+);
+export const RESULTS_JSON = fileURLToPath(
+  new URL("../results.json", import.meta.url),
+);
+
+export interface Report {
+  readonly date: string;
+  readonly cpu: string;
+  readonly node: string;
+  readonly browser: string;
+  readonly device: string;
+  readonly runs: number;
+  readonly figures: readonly FigureResult[];
+}
+
+const cell = (v: string | number): string =>
+  String(v).replace(/\|/g, "\\|").replace(/\n/g, " ");
+
+export function markdownTable(table: Table): string {
+  const head = `| ${table.columns.map(cell).join(" | ")} |`;
+  const rule = `| ${table.columns.map(() => "---").join(" | ")} |`;
+  const rows = table.rows.map((r) => `| ${r.map(cell).join(" | ")} |`);
+  return [head, rule, ...rows].join("\n");
+}
+
+function number(v: number, unit: string): string {
+  if (!Number.isFinite(v)) return String(v);
+  if (Number.isInteger(v)) return `${v} ${unit}`;
+  const digits = v >= 100 ? 0 : v >= 10 ? 1 : 2;
+  return `${v.toFixed(digits)} ${unit}`;
+}
+
+function verdict(c: Check): string {
+  if (c.informational) return "for information";
+  return c.pass ? "pass" : "**MISSED**";
+}
+
+export function summaryRows(figures: readonly FigureResult[]): Table {
+  const rows: (string | number)[][] = [];
+  for (const f of figures) {
+    if (f.error) {
+      rows.push([
+        f.title,
+        "not measured",
+        "",
+        "",
+        "",
+        `**MISSED**: ${f.error}`,
+      ]);
+      continue;
+    }
+    for (const c of f.checks) {
+      rows.push([
+        c.name,
+        number(c.value, c.unit),
+        c.baseline
+          ? `${number(c.baseline.value, c.unit)} (${c.baseline.name})`
+          : "",
+        c.ratio === undefined
+          ? ""
+          : Number.isFinite(c.ratio)
+            ? `${c.ratio.toFixed(2)}×`
+            : "∞",
+        c.budget,
+        verdict(c),
+      ]);
+    }
+  }
+  return {
+    columns: ["figure", "value", "baseline", "ratio", "budget", "result"],
+    rows,
+  };
+}
+
+export function missed(figures: readonly FigureResult[]): string[] {
+  return figures.flatMap((f) =>
+    f.error
+      ? [`${f.title}: not measured (${f.error})`]
+      : f.checks
+          .filter((c) => !c.pass)
+          .map((c) => {
+            const measured = c.ratio ?? c.value;
+            const over = c.limit === 0 ? measured : measured / c.limit;
+            return `${c.name}: ${c.ratio === undefined ? number(c.value, c.unit) : `${c.ratio.toFixed(2)}×`} against ${c.budget}${c.limit === 0 ? "" : ` (${((over - 1) * 100).toFixed(0)} % over)`}`;
+          }),
+  );
+}
+
+export function markdown(report: Report): string {
+  const lines = [
+    "# Benchmark results",
+    "",
+    "Written by `npm run bench` (see bench/README.md for what each figure means).",
+    "",
+    `- date: ${report.date}`,
+    `- CPU: ${report.cpu}`,
+    `- browser: ${report.browser}; Node ${report.node}`,
+    `- device: ${report.device}`,
+    `- each figure is the median of ${report.runs} runs unless its table says otherwise`,
+    "",
+    "## Summary",
+    "",
+    markdownTable(summaryRows(report.figures)),
+    "",
+  ];
+  for (const f of report.figures) {
+    lines.push(`## ${f.title}`, "", f.how, "");
+    if (f.error) lines.push(`Not measured: ${f.error}`, "");
+    else lines.push(markdownTable(f.table), "");
+  }
+  return lines.join("\n");
+}
+
+export async function writeReport(report: Report): Promise<void> {
+  await writeFile(RESULTS_MD, markdown(report));
+  await writeFile(RESULTS_JSON, `${JSON.stringify(report, null, 2)}\n`);
+}
