@@ -4,6 +4,7 @@ import { defineConfig } from "vitest/config";
 import { appIconsPlugin, ICONS } from "./scripts/lib/appIcons.ts";
 import { bootShellPlugin } from "./scripts/lib/bootShell.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/lib/contentSecurityPolicy.ts";
+import { preloadChunkPlugin } from "./scripts/lib/preloadChunk.ts";
 import { applyEnvDefaults } from "./scripts/lib/envDefaults.ts";
 
 applyEnvDefaults();
@@ -13,6 +14,7 @@ export default defineConfig({
     react(),
     appIconsPlugin(),
     bootShellPlugin(),
+    preloadChunkPlugin("src/app/boot.tsx"),
     contentSecurityPolicyPlugin(() => ({
       analyticsBaseUrl: process.env.VITE_ANALYTICS_BASE_URL ?? "",
       sentryDsn: process.env.VITE_SENTRY_DSN ?? "",

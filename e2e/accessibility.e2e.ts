@@ -6,13 +6,13 @@ import {
   blockOutsideRequests,
   setPreviewAds,
   skipFirstRunNotice,
+  topPage,
 } from "./support";
 
 const MAY = "/photogallery_1619451472_4dff5ebcff";
 const ISO_WEEKS = "/custompage_1619452031_adf8b1c5c3";
 const ERROR_PAGE = "/assets/error_page.html";
 
-const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const searchField = (page: Page) =>

@@ -5,13 +5,13 @@ import {
   DASHBOARD,
   setPreviewAds,
   skipFirstRunNotice,
+  topPage,
 } from "./support";
 
 const JANUARY = "/photogallery_1619451762_91013edcb6";
 const MAY = "/photogallery_1619451472_4dff5ebcff";
 const ISO_WEEKS = "/custompage_1619452031_adf8b1c5c3";
 
-const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
 const testInterstitial = (page: Page) =>
   page.getByRole("dialog", { name: "Test ad" });
 const bannerStrip = (page: Page) =>

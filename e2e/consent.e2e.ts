@@ -1,7 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { blockOutsideRequests, DASHBOARD, setPreviewAds } from "./support";
+import {
+  blockOutsideRequests,
+  DASHBOARD,
+  setPreviewAds,
+  topPage,
+} from "./support";
 
-const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
 const notice = (page: Page) =>
   page.getByRole("dialog", { name: "GDPR Compliant" });
 const stored = (page: Page) =>

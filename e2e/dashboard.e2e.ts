@@ -1,13 +1,17 @@
 import { expect, test, type Page } from "@playwright/test";
 import { FIRST_PAGE, GALLERIES, PAGES } from "../src/config/catalog";
-import { blockOutsideRequests, DASHBOARD, skipFirstRunNotice } from "./support";
+import {
+  blockOutsideRequests,
+  DASHBOARD,
+  skipFirstRunNotice,
+  topPage,
+} from "./support";
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideRequests(page);
   await skipFirstRunNotice(page);
 });
 
-const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
 const grid = (page: Page) => topPage(page).locator('[data-key="dashboard"]');
 
 /** Lets the scroll event and the rebuild it causes reach the screen. */

@@ -10,6 +10,7 @@ import {
   serveAppPastOfflineSwitch,
   setPreviewAds,
   skipFirstRunNotice,
+  topPage,
 } from "./support";
 
 const MAY = "/photogallery_1619451472_4dff5ebcff";
@@ -17,7 +18,6 @@ const ISO_WEEKS = "/custompage_1619452031_adf8b1c5c3";
 const ERROR_PAGE = "/assets/error_page.html";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });
 const testInterstitial = (page: Page) =>

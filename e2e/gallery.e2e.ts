@@ -5,11 +5,10 @@ import {
   DASHBOARD,
   setPreviewAds,
   skipFirstRunNotice,
+  topPage,
 } from "./support";
 
 const MAY = "/photogallery_1619451472_4dff5ebcff";
-
-const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
 
 /** Records what the app hands to the Web Share API instead of opening a sheet. */
 async function recordShares(page: Page): Promise<void> {

@@ -1,13 +1,17 @@
 import { expect, test } from "@playwright/test";
-import { blockOutsideRequests, DASHBOARD, skipFirstRunNotice } from "./support";
+import {
+  blockOutsideRequests,
+  DASHBOARD,
+  drawerTitles,
+  openFromDrawer,
+  skipFirstRunNotice,
+  topPage,
+} from "./support";
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideRequests(page);
   await skipFirstRunNotice(page);
 });
-
-const topPage = (page: import("@playwright/test").Page) =>
-  page.locator(".app-page:not([aria-hidden])");
 
 test("opens on the dashboard with its title and drawer button", async ({
   page,
@@ -26,32 +30,22 @@ test("walks the drawer: every screen opens with a back arrow and back returns", 
   page,
 }) => {
   await page.goto("/");
-  await topPage(page)
-    .getByRole("button", { name: "Open navigation menu" })
-    .click();
-  const rows = page.getByRole("list", { name: "Screens" }).getByRole("button");
-  const titles = await rows.allInnerTexts();
+  const titles = await drawerTitles(page);
   expect(titles).toHaveLength(25);
   expect(titles[0]).toBe("Orvellia");
   expect(titles[1]).toBe("The 2027 Calendar");
   expect(titles[2]).toBe("Januari");
   expect(titles[14]).toBe("Kalender 2027");
+  await topPage(page)
+    .getByRole("button", { name: "Open navigation menu" })
+    .click();
   await expect(
     page.getByRole("button", { name: "About" }).last(),
   ).toBeVisible();
   await page.keyboard.press("Escape");
 
   for (const title of titles.slice(1)) {
-    await topPage(page)
-      .getByRole("button", { name: "Open navigation menu" })
-      .click();
-    await page
-      .getByRole("list", { name: "Screens" })
-      .getByRole("button", { name: title, exact: true })
-      .click();
-    await expect(
-      topPage(page).getByRole("heading", { name: title }),
-    ).toBeVisible();
+    await openFromDrawer(page, title);
     expect(page.url()).not.toContain(DASHBOARD);
     await topPage(page).getByRole("button", { name: "Back" }).click();
     await expect(page).toHaveURL(DASHBOARD);

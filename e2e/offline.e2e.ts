@@ -1,9 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
-import { blockOutsideRequests, DASHBOARD, skipFirstRunNotice } from "./support";
+import {
+  blockOutsideRequests,
+  DASHBOARD,
+  drawerTitles,
+  openFromDrawer,
+  skipFirstRunNotice,
+  topPage,
+} from "./support";
 
 test.use({ serviceWorkers: "allow" });
-
-const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
 
 /** Waits until the service worker controls the page with its precache filled. */
 async function installOfflineCopy(page: Page): Promise<void> {
@@ -37,26 +42,10 @@ test("after one visit every screen opens with the network off", async ({
     topPage(page).getByRole("heading", { name: "Orvellia" }),
   ).toBeVisible();
 
-  await topPage(page)
-    .getByRole("button", { name: "Open navigation menu" })
-    .click();
-  const titles = await page
-    .getByRole("list", { name: "Screens" })
-    .getByRole("button")
-    .allInnerTexts();
-  await page.keyboard.press("Escape");
+  const titles = await drawerTitles(page);
 
   for (const title of titles.slice(1)) {
-    await topPage(page)
-      .getByRole("button", { name: "Open navigation menu" })
-      .click();
-    await page
-      .getByRole("list", { name: "Screens" })
-      .getByRole("button", { name: title, exact: true })
-      .click();
-    await expect(
-      topPage(page).getByRole("heading", { name: title }),
-    ).toBeVisible();
+    await openFromDrawer(page, title);
     await expectContentLoaded(page);
     await topPage(page).getByRole("button", { name: "Back" }).click();
     await expect(page).toHaveURL(DASHBOARD);

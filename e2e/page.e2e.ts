@@ -7,7 +7,12 @@ import {
 } from "@playwright/test";
 import { PAGES, FIRST_PAGE } from "../src/config/catalog";
 import { SentryCatcher } from "./fixtures/sentryCatcher";
-import { blockOutsideRequests, DASHBOARD, skipFirstRunNotice } from "./support";
+import {
+  blockOutsideRequests,
+  DASHBOARD,
+  skipFirstRunNotice,
+  topPage,
+} from "./support";
 
 const ARTICLE = FIRST_PAGE.route;
 const FOLDER = `/downloaded_assets${ARTICLE}/`;
@@ -48,7 +53,6 @@ const SECOND = `<!doctype html><html lang="en"><head><meta charset="utf-8"><titl
 const THIRD = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Third</title></head>
 <body><h1>Third page</h1></body></html>`;
 
-const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
 const article = (page: Page): FrameLocator =>
   topPage(page).frameLocator("iframe");
 const articleFrame = (page: Page) =>

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { blockOutsideRequests, skipFirstRunNotice } from "./support";
+import { blockOutsideRequests, skipFirstRunNotice, topPage } from "./support";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const JANUARY = "/photogallery_1619451762_91013edcb6";
@@ -9,7 +9,6 @@ const KEY = {
   doNotOpenAgain: "CapacitorStorage.rateApp_doNotOpenAgain",
 };
 
-const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
 const rateDialog = (page: Page) =>
   page.getByRole("dialog", { name: "Rate app" });
 

@@ -1,13 +1,17 @@
 import { expect, test, type Page } from "@playwright/test";
 import { GALLERIES } from "../src/config/catalog";
-import { blockOutsideRequests, DASHBOARD, skipFirstRunNotice } from "./support";
+import {
+  blockOutsideRequests,
+  DASHBOARD,
+  skipFirstRunNotice,
+  topPage,
+} from "./support";
 
 test.beforeEach(async ({ page }) => {
   await blockOutsideRequests(page);
   await skipFirstRunNotice(page);
 });
 
-const topPage = (page: Page) => page.locator(".app-page:not([aria-hidden])");
 const field = (page: Page) =>
   topPage(page).getByRole("textbox", { name: "Search" });
 const rows = (page: Page) =>

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import { expect, type BrowserContext, type Page } from "@playwright/test";
 
 export const DASHBOARD = "/dashboard_1619451137_17431e7897";
 
@@ -50,4 +50,35 @@ export async function serveAppPastOfflineSwitch(
   await context.route(/^http:\/\/(localhost|127\.0\.0\.1)[:/]/, async (route) =>
     route.fulfill({ response: await route.fetch() }),
   );
+}
+
+/** The page on top of the stack (pages beneath stay mounted, hidden). */
+export const topPage = (page: Page) =>
+  page.locator(".app-page:not([aria-hidden])");
+
+/** The drawer's row titles, in order, read from the top page's drawer. */
+export async function drawerTitles(page: Page): Promise<string[]> {
+  await topPage(page)
+    .getByRole("button", { name: "Open navigation menu" })
+    .click();
+  const titles = await page
+    .getByRole("list", { name: "Screens" })
+    .getByRole("button")
+    .allInnerTexts();
+  await page.keyboard.press("Escape");
+  return titles;
+}
+
+/** Opens a screen from the drawer and waits for its title. */
+export async function openFromDrawer(page: Page, title: string): Promise<void> {
+  await topPage(page)
+    .getByRole("button", { name: "Open navigation menu" })
+    .click();
+  await page
+    .getByRole("list", { name: "Screens" })
+    .getByRole("button", { name: title, exact: true })
+    .click();
+  await expect(
+    topPage(page).getByRole("heading", { name: title }),
+  ).toBeVisible();
 }

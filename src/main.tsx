@@ -3,50 +3,10 @@ import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
 import "./app/app.css";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { AdSlotsProvider } from "./ads/AdSlotsProvider";
-import { createEngagement } from "./ads/engagement";
-import { setUpMonetisation } from "./ads/setUpMonetisation";
-import { AppRoot } from "./app/AppRoot";
-import { windowHistory } from "./app/browserHistory";
-import { installErrorGuard } from "./app/errorGuard";
-import { preloadScreens } from "./app/routeTable";
-import { startUp } from "./app/startUp";
-import { buildAppConfig } from "./config";
-import { createPlatform } from "./platform/createPlatform";
-import { silenceDebugLog } from "./platform/debugLog";
-import { errorTracking } from "./platform/errorTracking";
-import { registerOfflineSupport } from "./platform/serviceWorker";
-import { createErrorReporting } from "./telemetry/errorReporting";
+import { whenFirstScreenPainted } from "./app/firstScreen";
 
-registerOfflineSupport();
-const engagement = createEngagement();
-
-void startUp({
-  silenceDebugLog,
-  createPlatform,
-  buildConfig: buildAppConfig,
-  createErrorReporting: (config) => createErrorReporting(config, errorTracking),
-  installErrorGuard,
-  setUpMonetisation,
-  checkRatePrompt: engagement.checkRatePrompt,
-  history: windowHistory,
-  renderRoot(services, routes) {
-    const container = document.getElementById("root");
-    if (!container) throw new Error("The page has no #root element");
-    createRoot(container).render(
-      <StrictMode>
-        <AdSlotsProvider>
-          <AppRoot
-            services={services}
-            routes={routes}
-            onStart={() => engagement.onStart(services)}
-            overlays={engagement.overlays}
-          />
-        </AdSlotsProvider>
-      </StrictMode>,
-    );
-    preloadScreens();
-  },
-});
+// The page arrives with the dashboard's first screen drawn in plain HTML.
+// The app's script is fetched meanwhile (module preload) but only run once
+// those cards are painted, so a slow phone shows them without waiting for
+// the script to compile and start.
+void whenFirstScreenPainted(document).then(() => import("./app/boot"));

@@ -1,0 +1,44 @@
+/** The longest the app waits for the first screen's pictures. */
+const MAX_WAIT_MS = 1500;
+
+function onScreen(
+  element: Element,
+  view: { width: number; height: number },
+): boolean {
+  const r = element.getBoundingClientRect();
+  return (
+    r.bottom > 0 && r.right > 0 && r.top < view.height && r.left < view.width
+  );
+}
+
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * Resolves once the pictures of the HTML first screen that are in view have
+ * been decoded and a frame has drawn them (or after a short while at most,
+ * so a slow picture never holds the app back for long).
+ */
+export async function whenFirstScreenPainted(
+  doc: Document,
+  maxWaitMs: number = MAX_WAIT_MS,
+): Promise<void> {
+  const view = {
+    width: doc.documentElement.clientWidth,
+    height: doc.documentElement.clientHeight,
+  };
+  const pictures = [
+    ...doc.querySelectorAll<HTMLImageElement>(".boot-shell img"),
+  ].filter((img) => onScreen(img, view));
+  if (pictures.length > 0) {
+    const decoded = Promise.all(
+      pictures.map((img) => img.decode().catch(() => undefined)),
+    );
+    await Promise.race([
+      decoded,
+      new Promise((resolve) => setTimeout(resolve, maxWaitMs)),
+    ]);
+  }
+  await nextFrame();
+  await nextFrame();
+}
