@@ -12,7 +12,10 @@ const action = (n: number): AppBarAction => ({
   route: "/about",
 });
 
-function renderBar(actionCount: number, leading: "drawer" | "back" | "none" = "back") {
+function renderBar(
+  actionCount: number,
+  leading: "drawer" | "back" | "none" = "back",
+) {
   const services = testServices();
   services.navigator.start();
   const pushNamed = vi.spyOn(services.navigator, "pushNamed");
@@ -31,7 +34,8 @@ function renderBar(actionCount: number, leading: "drawer" | "back" | "none" = "b
 describe("FrameAppBar", () => {
   it("shows 3 actions as buttons and no overflow menu", () => {
     renderBar(3);
-    for (const n of [1, 2, 3]) expect(screen.getByRole("button", { name: `Action ${n}` })).toBeTruthy();
+    for (const n of [1, 2, 3])
+      expect(screen.getByRole("button", { name: `Action ${n}` })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "More options" })).toBeNull();
   });
 
@@ -42,7 +46,11 @@ describe("FrameAppBar", () => {
     expect(screen.queryByRole("button", { name: "Action 3" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "More options" }));
     const menu = screen.getByRole("menu");
-    expect(within(menu).getAllByRole("menuitem").map((m) => m.textContent)).toEqual(["Action 3", "Action 4"]);
+    expect(
+      within(menu)
+        .getAllByRole("menuitem")
+        .map((m) => m.textContent),
+    ).toEqual(["Action 3", "Action 4"]);
     fireEvent.click(within(menu).getByRole("menuitem", { name: "Action 4" }));
     expect(pushNamed).toHaveBeenCalledWith("/about");
   });
@@ -58,6 +66,8 @@ describe("FrameAppBar", () => {
   it("draws no leading button for none", () => {
     renderBar(1, "none");
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
-    expect(screen.queryByRole("button", { name: "Open navigation menu" })).toBeNull();
+    expect(
+      screen.queryByRole("button", { name: "Open navigation menu" }),
+    ).toBeNull();
   });
 });

@@ -26,12 +26,16 @@ export function memoryHistory(start = "/"): HistoryPort {
 
 /** App services over fakes; pass `platform` parts a test cares about. */
 export function testServices(
-  overrides: Partial<Omit<AppServices, "platform">> & { platform?: Partial<Platform> } = {},
+  overrides: Partial<Omit<AppServices, "platform">> & {
+    platform?: Partial<Platform>;
+  } = {},
 ): AppServices {
-  const config: AppConfig = overrides.config ?? makeAppConfig(readBuildSettings(import.meta.env));
+  const config: AppConfig =
+    overrides.config ?? makeAppConfig(readBuildSettings(import.meta.env));
   const routes = new Set(config.activities.map((e) => e.activity.route));
   const navigator =
-    overrides.navigator ?? new Navigator(memoryHistory(), (r) => routes.has(r), config.initialRoute);
+    overrides.navigator ??
+    new Navigator(memoryHistory(), (r) => routes.has(r), config.initialRoute);
   const platform = {
     native: false,
     preferences: typedPreferences(memoryStore()),
@@ -52,7 +56,13 @@ export function TestApp(props: {
   readonly page?: Partial<PageInfo>;
   readonly children: ReactNode;
 }) {
-  const page: PageInfo = { pageId: 1, route: "/", isTop: true, canPop: false, ...props.page };
+  const page: PageInfo = {
+    pageId: 1,
+    route: "/",
+    isTop: true,
+    canPop: false,
+    ...props.page,
+  };
   return (
     <AppServicesProvider services={props.services}>
       <PageContext.Provider value={page}>{props.children}</PageContext.Provider>

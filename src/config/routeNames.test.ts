@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { assetFolder, isActivityRoute, isNativeAdCardId, makeRouteName, routeKind } from "./routeNames";
+import {
+  assetFolder,
+  isActivityRoute,
+  isNativeAdCardId,
+  makeRouteName,
+  routeKind,
+} from "./routeNames";
 
 describe("route names", () => {
   it.each([
@@ -26,8 +32,12 @@ describe("route names", () => {
   });
 
   it("builds names and asset folders", () => {
-    expect(makeRouteName("custompage", 1619452434, "ffa631a278")).toBe("/custompage_1619452434_ffa631a278");
+    expect(makeRouteName("custompage", 1619452434, "ffa631a278")).toBe(
+      "/custompage_1619452434_ffa631a278",
+    );
     expect(() => makeRouteName("custompage", 1, "ffa631a278")).toThrow();
-    expect(assetFolder("/custompage_1619452434_ffa631a278")).toBe("downloaded_assets/custompage_1619452434_ffa631a278");
+    expect(assetFolder("/custompage_1619452434_ffa631a278")).toBe(
+      "downloaded_assets/custompage_1619452434_ffa631a278",
+    );
   });
 });

@@ -7,7 +7,11 @@ import { formatProblems, validateConfig } from "./validateConfig";
 const settings = readBuildSettings(import.meta.env);
 const everyAssetExists = () => true;
 
-function withEntry(config: AppConfig, index: number, change: (e: ActivityEntry) => ActivityEntry): AppConfig {
+function withEntry(
+  config: AppConfig,
+  index: number,
+  change: (e: ActivityEntry) => ActivityEntry,
+): AppConfig {
   return {
     ...config,
     activities: config.activities.map((e, i) => (i === index ? change(e) : e)),
@@ -20,7 +24,9 @@ function dashboardIndex(config: AppConfig): number {
 
 describe("validateConfig", () => {
   it("accepts this build's configuration", () => {
-    expect(validateConfig(makeAppConfig(settings), everyAssetExists)).toEqual([]);
+    expect(validateConfig(makeAppConfig(settings), everyAssetExists)).toEqual(
+      [],
+    );
   });
 
   const cases: {
@@ -32,21 +38,33 @@ describe("validateConfig", () => {
     {
       name: "a route without the hexadecimal part",
       breakIt: (c) =>
-        withEntry(c, 1, (e) => ({ ...e, activity: { ...e.activity, route: "/photogallery_1619451762_XYZ" } })),
+        withEntry(c, 1, (e) => ({
+          ...e,
+          activity: { ...e.activity, route: "/photogallery_1619451762_XYZ" },
+        })),
       record: /^activities\[1\]/,
       field: "route",
     },
     {
       name: "a gallery under a custom-page route",
       breakIt: (c) =>
-        withEntry(c, 1, (e) => ({ ...e, activity: { ...e.activity, route: "/custompage_1619451762_91013edcb6" } })),
+        withEntry(c, 1, (e) => ({
+          ...e,
+          activity: {
+            ...e.activity,
+            route: "/custompage_1619451762_91013edcb6",
+          },
+        })),
       record: /^activities\[1\]/,
       field: "route",
     },
     {
       name: "two entries with one route",
       breakIt: (c) =>
-        withEntry(c, 2, (e) => ({ ...e, activity: { ...e.activity, route: c.activities[1]!.activity.route } })),
+        withEntry(c, 2, (e) => ({
+          ...e,
+          activity: { ...e.activity, route: c.activities[1]!.activity.route },
+        })),
       record: /^activities\[2\]/,
       field: "route",
     },
@@ -58,7 +76,16 @@ describe("validateConfig", () => {
           const d = e.activity as DashboardConfig;
           return {
             ...e,
-            activity: { ...d, links: [...d.links, { ownerRoute: "/custompage_1000000000_0000000000", key: d.route }] },
+            activity: {
+              ...d,
+              links: [
+                ...d.links,
+                {
+                  ownerRoute: "/custompage_1000000000_0000000000",
+                  key: d.route,
+                },
+              ],
+            },
           };
         });
       },
@@ -73,7 +100,15 @@ describe("validateConfig", () => {
           const d = e.activity as DashboardConfig;
           return {
             ...e,
-            activity: { ...d, links: [{ ownerRoute: d.route, key: "nativeadcard_1000000000_0000000000" }] },
+            activity: {
+              ...d,
+              links: [
+                {
+                  ownerRoute: d.route,
+                  key: "nativeadcard_1000000000_0000000000",
+                },
+              ],
+            },
           };
         });
       },
@@ -85,34 +120,52 @@ describe("validateConfig", () => {
       breakIt: (c) =>
         withEntry(c, dashboardIndex(c), (e) => {
           const [id, card] = [...e.items.entries()][0]!;
-          return { ...e, items: new Map([[id.replace("nativeadcard", "nativecard"), card]]) };
+          return {
+            ...e,
+            items: new Map([[id.replace("nativeadcard", "nativecard"), card]]),
+          };
         }),
       record: /^activities\[\d+\] \(\/dashboard_/,
       field: 'items["nativecard_1620539818_78e9b1a581"]',
     },
     {
       name: "an interstitial unit id of the wrong shape",
-      breakIt: (c) => ({ ...c, interstitialUnits: [{ adUnitId: "ca-app-pub-123/456", flags: [false, false, false] }] }),
+      breakIt: (c) => ({
+        ...c,
+        interstitialUnits: [
+          { adUnitId: "ca-app-pub-123/456", flags: [false, false, false] },
+        ],
+      }),
       record: /^AppConfig$/,
       field: "interstitialUnits[0].adUnitId",
     },
     {
       name: "a publisher id of the wrong shape",
-      breakIt: (c) => ({ ...c, adPublisher: { ...c.adPublisher, publisherId: "pub-1" } }),
+      breakIt: (c) => ({
+        ...c,
+        adPublisher: { ...c.adPublisher, publisherId: "pub-1" },
+      }),
       record: /^AdPublisherInfo$/,
       field: "publisherId",
     },
   ];
 
-  it.each(cases)("catches $name, naming its record and field", ({ breakIt, record, field }) => {
-    const problems = validateConfig(breakIt(makeAppConfig(settings)), everyAssetExists);
-    const named = problems.find((p) => p.field === field);
-    expect(named?.record).toMatch(record);
-  });
+  it.each(cases)(
+    "catches $name, naming its record and field",
+    ({ breakIt, record, field }) => {
+      const problems = validateConfig(
+        breakIt(makeAppConfig(settings)),
+        everyAssetExists,
+      );
+      const named = problems.find((p) => p.field === field);
+      expect(named?.record).toMatch(record);
+    },
+  );
 
   it("reports every missing asset with its path", () => {
     const config = makeAppConfig(settings);
-    const missing = "downloaded_assets/custompage_1619452434_ffa631a278/index.html";
+    const missing =
+      "downloaded_assets/custompage_1619452434_ffa631a278/index.html";
     const problems = validateConfig(config, (path) => path !== missing);
     expect(formatProblems(problems)).toBe(
       `activities[0] (/custompage_1619452434_ffa631a278): pageFile: asset "${missing}" does not exist`,
