@@ -86,7 +86,9 @@ async function timeToInteractive(setup: StartSetup): Promise<number> {
       async () => {
         const point = await visibleTextPoint(page, firstCard.title);
         if (!point) return undefined;
-        const before = await pageCount(page).catch(() => 0);
+        // Before the app mounts, the page shows its HTML first screen and
+        // holds no pages; the dashboard page appearing is not an opening.
+        const before = Math.max(1, await pageCount(page).catch(() => 0));
         await page.touchscreen.tap(point.x, point.y);
         const end = Date.now() + 60;
         while (Date.now() < end) {
