@@ -1,5 +1,6 @@
 import { lazy, type ReactNode } from "react";
 import type { ActivityConfig, AppConfig } from "../config/types";
+import { whenIdle } from "../platform/idle";
 import DashboardScreen from "../screens/dashboard/DashboardScreen";
 
 // The home screen ships in the first download; the others load on demand.
@@ -15,16 +16,11 @@ const AboutScreen = lazy(loadAbout);
  * tap on a card opens its screen without waiting for the network.
  */
 export function preloadScreens(): void {
-  const load = (): void => {
+  void whenIdle(2000, 500).then(() => {
     for (const screen of [loadGallery, loadCustomPage, loadAbout]) {
       screen().catch(() => undefined);
     }
-  };
-  if (typeof window.requestIdleCallback === "function") {
-    window.requestIdleCallback(load, { timeout: 2000 });
-  } else {
-    window.setTimeout(load, 500);
-  }
+  });
 }
 
 export type ScreenBuilder = () => ReactNode;

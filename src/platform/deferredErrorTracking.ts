@@ -1,14 +1,9 @@
 import type { ErrorTrackingClient } from "./errorTracker";
+import { whenIdle } from "./idle";
 
 /** Resolves once the browser has a quiet moment after the first screen. */
 export function afterFirstScreen(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === "function") {
-      window.requestIdleCallback(() => resolve(), { timeout: 3000 });
-    } else {
-      window.setTimeout(resolve, 1000);
-    }
-  });
+  return whenIdle(3000, 1000);
 }
 
 /** Resolves when the network comes back, or after a while at the latest. */
