@@ -4,14 +4,14 @@ import type { Plugin } from "vite";
 // App icons are rendered at build time from one drawing, in the sizes that
 // stores and browsers ask for.
 
-export interface IconSpec {
+export interface AppIcon {
   readonly file: string;
   readonly size: number;
   readonly purpose: "any" | "maskable";
 }
 
-export const ICONS: readonly IconSpec[] = [
-  ...[48, 72, 96, 128, 144, 192, 256, 384, 512].map((size): IconSpec => ({
+export const ICONS: readonly AppIcon[] = [
+  ...[48, 72, 96, 128, 144, 192, 256, 384, 512].map((size): AppIcon => ({
     file: `icons/icon-${size}.png`,
     size,
     purpose: "any",
@@ -39,9 +39,9 @@ export function iconSvg(maskable: boolean): string {
 </svg>`;
 }
 
-export async function renderIcon(spec: IconSpec): Promise<Buffer> {
-  return sharp(Buffer.from(iconSvg(spec.purpose === "maskable")))
-    .resize(spec.size, spec.size)
+export async function renderIcon(icon: AppIcon): Promise<Buffer> {
+  return sharp(Buffer.from(iconSvg(icon.purpose === "maskable")))
+    .resize(icon.size, icon.size)
     .png({ compressionLevel: 9 })
     .toBuffer();
 }
@@ -51,20 +51,22 @@ export function appIconsPlugin(): Plugin {
   return {
     name: "orvellia-app-icons",
     async generateBundle() {
-      for (const spec of ICONS) {
+      for (const icon of ICONS) {
         this.emitFile({
           type: "asset",
-          fileName: spec.file,
-          source: await renderIcon(spec),
+          fileName: icon.file,
+          source: await renderIcon(icon),
         });
       }
     },
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
-        const spec = ICONS.find((icon) => req.url === `/${icon.file}`);
-        if (!spec) return next();
+        const icon = ICONS.find(
+          (candidate) => req.url === `/${candidate.file}`,
+        );
+        if (!icon) return next();
         res.setHeader("content-type", "image/png");
-        res.end(await renderIcon(spec));
+        res.end(await renderIcon(icon));
       });
     },
   };
