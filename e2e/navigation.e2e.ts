@@ -56,13 +56,7 @@ test("the dashboard row pushes a second dashboard; browser back returns", async 
   page,
 }) => {
   await page.goto("/");
-  await topPage(page)
-    .getByRole("button", { name: "Open navigation menu" })
-    .click();
-  await page
-    .getByRole("list", { name: "Screens" })
-    .getByRole("button", { name: "Orvellia" })
-    .click();
+  await openFromDrawer(page, "Orvellia");
   await expect(page.locator(".app-page")).toHaveCount(2);
   await page.goBack();
   await expect(page.locator(".app-page")).toHaveCount(1);

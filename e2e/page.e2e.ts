@@ -10,6 +10,7 @@ import { SentryCatcher } from "./fixtures/sentryCatcher";
 import {
   blockOutsideRequests,
   DASHBOARD,
+  openFromDrawer,
   skipFirstRunNotice,
   topPage,
 } from "./support";
@@ -240,13 +241,7 @@ test.describe("back inside an article", () => {
     page,
   }) => {
     await page.goto("/");
-    await topPage(page)
-      .getByRole("button", { name: "Open navigation menu" })
-      .click();
-    await page
-      .getByRole("list", { name: "Screens" })
-      .getByRole("button", { name: FIRST_PAGE.title })
-      .click();
+    await openFromDrawer(page, FIRST_PAGE.title);
     await expect(
       article(page).getByRole("heading", { name: "Fixture article" }),
     ).toBeVisible();

@@ -3,6 +3,7 @@ import { GALLERIES } from "../src/config/catalog";
 import {
   blockOutsideRequests,
   DASHBOARD,
+  openFromDrawer,
   skipFirstRunNotice,
   topPage,
 } from "./support";
@@ -98,13 +99,7 @@ test.describe("on the dashboard", () => {
   }) => {
     // A dashboard opened from the drawer, so that back has a page to return to.
     await page.goto("/");
-    await topPage(page)
-      .getByRole("button", { name: "Open navigation menu" })
-      .click();
-    await page
-      .getByRole("list", { name: "Screens" })
-      .getByRole("button", { name: "Orvellia" })
-      .click();
+    await openFromDrawer(page, "Orvellia");
     await expect(page.locator(".app-page")).toHaveCount(2);
     await openSearch(page);
     await field(page).fill("mei");

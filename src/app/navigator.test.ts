@@ -1,45 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import type { HistoryPort } from "./browserHistory";
 import { Navigator } from "./navigator";
+import { memoryHistory } from "./testServices";
 
 const ROOT = "/dashboard_1619451137_17431e7897";
 const GALLERY = "/photogallery_1619451762_91013edcb6";
 const KNOWN = new Set([ROOT, GALLERY, "/about"]);
 
-/** A browser history: a list of paths and a cursor, popstate on back. */
-function fakeHistory(startPath: string) {
-  const entries = [startPath];
-  let index = 0;
-  let onPop: (() => void) | undefined;
-  const port: HistoryPort = {
-    get path() {
-      return entries[index] ?? "";
-    },
-    push(path) {
-      entries.splice(index + 1, entries.length, path);
-      index = entries.length - 1;
-    },
-    replace(path) {
-      entries[index] = path;
-    },
-    back() {
-      if (index > 0) {
-        index--;
-        onPop?.();
-      }
-    },
-    onPop(listener) {
-      onPop = listener;
-      return () => (onPop = undefined);
-    },
-  };
-  return { port, entries: () => entries.slice(0, index + 1) };
-}
-
 function started(path = ROOT) {
-  const history = fakeHistory(path);
+  const history = memoryHistory(path);
   const exitApp = vi.fn();
-  const nav = new Navigator(history.port, (r) => KNOWN.has(r), ROOT, exitApp);
+  const nav = new Navigator(history, (r) => KNOWN.has(r), ROOT, exitApp);
   nav.start();
   return { nav, history, exitApp, routes: () => nav.pages.map((p) => p.route) };
 }
@@ -63,7 +33,7 @@ describe("Navigator", () => {
     expect(routes()).toEqual([ROOT, ROOT, ROOT]);
     expect(new Set(nav.pages.map((p) => p.id)).size).toBe(3);
     nav.pushNamed(GALLERY);
-    expect(history.port.path).toBe(GALLERY);
+    expect(history.path).toBe(GALLERY);
     expect(() => nav.pushNamed("/nowhere")).toThrow(/nowhere/);
   });
 
@@ -71,7 +41,7 @@ describe("Navigator", () => {
     const { nav, routes, history } = started();
     nav.pushNamed(GALLERY);
     nav.pushNamed("/about");
-    history.port.back();
+    history.back();
     expect(routes()).toEqual([ROOT, GALLERY]);
     nav.requestBack();
     expect(routes()).toEqual([ROOT]);
@@ -90,10 +60,10 @@ describe("Navigator", () => {
       return consumed;
     });
 
-    history.port.back();
+    history.back();
     expect(routes()).toEqual([ROOT, GALLERY]);
-    expect(history.port.path).toBe(GALLERY);
-    history.port.back();
+    expect(history.path).toBe(GALLERY);
+    history.back();
     expect(routes()).toEqual([ROOT]);
     expect(below).not.toHaveBeenCalled();
 
@@ -105,11 +75,11 @@ describe("Navigator", () => {
   it("keeps the history in step when a page opens before its own back has landed", () => {
     // A browser applies history.back() after the call returns; a push made
     // meanwhile is undone by it when it lands.
-    const history = fakeHistory(ROOT);
+    const history = memoryHistory(ROOT);
     const landing: (() => void)[] = [];
-    const back = history.port.back.bind(history.port);
-    history.port.back = () => void landing.push(back);
-    const nav = new Navigator(history.port, (r) => KNOWN.has(r), ROOT);
+    const back = history.back.bind(history);
+    history.back = () => void landing.push(back);
+    const nav = new Navigator(history, (r) => KNOWN.has(r), ROOT);
     nav.start();
     const land = () => landing.splice(0).forEach((step) => step());
 

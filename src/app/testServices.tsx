@@ -10,17 +10,38 @@ import type { HistoryPort } from "./browserHistory";
 import { Navigator } from "./navigator";
 import { PageContext, type PageInfo } from "./pageContext";
 
-/** A history that goes nowhere, for component tests. */
-export function memoryHistory(start = "/"): HistoryPort {
+/**
+ * A browser history for tests: a list of paths and a cursor; back moves the
+ * cursor and sends popstate, as a browser does.
+ */
+export function memoryHistory(
+  start = "/",
+): HistoryPort & { entries(): string[] } {
   const entries = [start];
+  let index = 0;
+  let onPop: (() => void) | undefined;
   return {
     get path() {
-      return entries[entries.length - 1] ?? "/";
+      return entries[index] ?? "";
     },
-    push: (path) => void entries.push(path),
-    replace: (path) => void (entries[entries.length - 1] = path),
-    back: () => void entries.pop(),
-    onPop: () => () => undefined,
+    push(path) {
+      entries.splice(index + 1, entries.length, path);
+      index = entries.length - 1;
+    },
+    replace(path) {
+      entries[index] = path;
+    },
+    back() {
+      if (index > 0) {
+        index--;
+        onPop?.();
+      }
+    },
+    onPop(listener) {
+      onPop = listener;
+      return () => (onPop = undefined);
+    },
+    entries: () => entries.slice(0, index + 1),
   };
 }
 
