@@ -9,7 +9,21 @@ import { applyEnvDefaults } from "./scripts/lib/envDefaults.ts";
 
 applyEnvDefaults();
 
-export default defineConfig({
+// The shipped app renders with Preact's React-compatible layer: React DOM
+// alone took about a third of the start-up time on a slow phone, and the
+// layer does the same work in a fraction of the code. Development (fast
+// refresh) and the unit tests keep React itself; the end-to-end tests run
+// the built app, so they check the app as it ships.
+const shippedRenderer = [
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
+  { find: /^react$/, replacement: "preact/compat" },
+];
+
+export default defineConfig(({ command }) => ({
+  resolve: command === "build" ? { alias: shippedRenderer } : {},
   plugins: [
     react(),
     appIconsPlugin(),
@@ -76,4 +90,4 @@ export default defineConfig({
     setupFiles: ["src/testSetup.ts"],
     restoreMocks: true,
   },
-});
+}));

@@ -6,6 +6,7 @@ import {
   setPreviewAds,
   skipFirstRunNotice,
   topPage,
+  viewTransitionsDone,
 } from "./support";
 
 const MAY = "/photogallery_1619451472_4dff5ebcff";
@@ -298,6 +299,7 @@ test.describe("without interstitials", () => {
     await expect(
       topPage(page).getByRole("button", { name: "Share picture" }),
     ).toBeVisible();
+    await viewTransitionsDone(page);
     expect(await scan()).toEqual([]);
     await topPage(page)
       .getByRole("button", { name: "SET AS WALLPAPER" })

@@ -82,3 +82,20 @@ export async function openFromDrawer(page: Page, title: string): Promise<void> {
     topPage(page).getByRole("heading", { name: title }),
   ).toBeVisible();
 }
+
+/**
+ * Waits until no view transition is running (the picture flying into the
+ * viewer): while one runs, the page shows snapshots mid-fade, and a contrast
+ * check would read those blended colours.
+ */
+export async function viewTransitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          !(a.effect instanceof KeyframeEffect) ||
+          !a.effect.pseudoElement?.startsWith("::view-transition"),
+      ),
+  );
+}

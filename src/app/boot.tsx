@@ -16,7 +16,6 @@ import { errorTracking } from "../platform/errorTracking";
 import { registerOfflineSupport } from "../platform/serviceWorker";
 import { createErrorReporting } from "../telemetry/errorReporting";
 
-registerOfflineSupport();
 const engagement = createEngagement();
 
 void startUp({
@@ -44,5 +43,6 @@ void startUp({
       </StrictMode>,
     );
     preloadScreens();
+    registerOfflineSupport();
   },
 });

@@ -1,6 +1,5 @@
 import { lazy, type ReactNode } from "react";
 import type { ActivityConfig, AppConfig } from "../config/types";
-import { whenIdle } from "../platform/idle";
 import DashboardScreen from "../screens/dashboard/DashboardScreen";
 
 // The home screen ships in the first download; the others load on demand.
@@ -12,15 +11,14 @@ const CustomPageScreen = lazy(loadCustomPage);
 const AboutScreen = lazy(loadAbout);
 
 /**
- * Fetches the other screens' code once the first screen is up, so the first
- * tap on a card opens its screen without waiting for the network.
+ * Fetches the other screens' code as soon as the first screen is up: it
+ * downloads and compiles alongside, and runs once the start-up work is done,
+ * so the first tap on a card opens its screen without waiting for it.
  */
 export function preloadScreens(): void {
-  void whenIdle(2000, 500).then(() => {
-    for (const screen of [loadGallery, loadCustomPage, loadAbout]) {
-      screen().catch(() => undefined);
-    }
-  });
+  for (const screen of [loadGallery, loadCustomPage, loadAbout]) {
+    screen().catch(() => undefined);
+  }
 }
 
 export type ScreenBuilder = () => ReactNode;

@@ -1,9 +1,11 @@
 import { isNativePlatform } from "./appLifecycle";
+import { whenIdle } from "./idle";
 
 /**
  * Installs the offline copy of the app in a browser, once the page has
- * loaded so that it never competes with the first screen. Inside the native
- * shell the files are already on the phone, so no service worker is needed.
+ * loaded and the browser has a quiet moment, so that it never competes with
+ * the first screen or the first tap on it. Inside the native shell the files
+ * are already on the phone, so no service worker is needed.
  */
 export function registerOfflineSupport(): void {
   if (
@@ -13,9 +15,9 @@ export function registerOfflineSupport(): void {
   )
     return;
   const register = (): void => {
-    void import("virtual:pwa-register").then(({ registerSW }) =>
-      registerSW({ immediate: true }),
-    );
+    void whenIdle(5000, 2000)
+      .then(() => import("virtual:pwa-register"))
+      .then(({ registerSW }) => registerSW({ immediate: true }));
   };
   if (document.readyState === "complete") register();
   else window.addEventListener("load", register, { once: true });

@@ -61,6 +61,10 @@ function Viewer(props: PictureViewerProps) {
   const [showSnack, snackBar] = useSnackBar();
   const [cropped, setCropped] = useState<TempFile | null>(null);
   const [previewOpen, setPreviewOpen] = useState(false);
+  // The answer to the location dialog opens only once that dialog has gone:
+  // while it fades out it still hands focus back to the crop button, which
+  // would pull focus out of the new dialog.
+  const [locationLeaving, setLocationLeaving] = useState(false);
 
   useHolderReaction(cropCubit, ["CropDone", "CropFailed"], (state) => {
     if (state.kind === "CropDone") setCropped(state.file);
@@ -128,11 +132,13 @@ function Viewer(props: PictureViewerProps) {
         onClose={(location) => {
           const file = cropped;
           setCropped(null);
+          setLocationLeaving(true);
           if (file) void wallpaperCubit.setWallpaper(file, location);
         }}
+        onExited={() => setLocationLeaving(false)}
       />
       <UnavailableInPreviewDialog
-        open={previewOpen}
+        open={previewOpen && !locationLeaving}
         onClose={() => setPreviewOpen(false)}
       />
       {snackBar}

@@ -26,6 +26,8 @@ const ROWS: readonly {
 export function WallpaperLocationDialog(props: {
   readonly open: boolean;
   readonly onClose: (location: WallpaperLocation | undefined) => void;
+  /** The dialog has faded out and handed focus back. */
+  readonly onExited?: () => void;
 }) {
   useBackHandler(
     props.open,
@@ -39,6 +41,7 @@ export function WallpaperLocationDialog(props: {
     <Dialog
       open={props.open}
       onClose={() => props.onClose(undefined)}
+      slotProps={{ transition: { onExited: props.onExited } }}
       aria-labelledby="wallpaper-location-title"
     >
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
