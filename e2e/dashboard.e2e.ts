@@ -109,6 +109,33 @@ test("a card opens its activity, and back returns to the same place in the grid"
   ).toBeInViewport();
 });
 
+test("a card tapped on the first screen before the app runs opens once it does", async ({
+  page,
+}) => {
+  // Hold the app's script back so the tap lands on the HTML first screen.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/boot-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const shellCard = page.locator(".boot-shell .shell-card", {
+    hasText: "Februari",
+  });
+  await shellCard.click();
+  await expect(page.locator(".app-page")).toHaveCount(0);
+  release();
+  await expect(
+    topPage(page).getByRole("heading", { name: "Februari" }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(
+    topPage(page).getByRole("button", { name: "Februari", exact: true }),
+  ).toBeVisible();
+});
+
 test("the header slides away while scrolling on and returns when scrolling back", async ({
   page,
 }) => {

@@ -4,9 +4,14 @@ import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
 import "./app/app.css";
 import { whenFirstScreenPainted } from "./app/firstScreen";
+import { rememberShellTap } from "./app/shellTap";
 
 // The page arrives with the dashboard's first screen drawn in plain HTML.
 // The app's script is fetched meanwhile (module preload) but only run once
 // those cards are painted, so a slow phone shows them without waiting for
-// the script to compile and start.
-void whenFirstScreenPainted(document).then(() => import("./app/boot"));
+// the script to compile and start. A card tapped meanwhile opens once the
+// app runs.
+const takeShellTap = rememberShellTap(document);
+void whenFirstScreenPainted(document)
+  .then(() => import("./app/boot"))
+  .then(({ startApp }) => startApp(takeShellTap));

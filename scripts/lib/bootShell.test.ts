@@ -22,6 +22,14 @@ describe("bootShellHtml", () => {
     expect(html).not.toMatch(/<script/i);
   });
 
+  it("marks each activity card with the route a tap on it opens", () => {
+    const config = makeAppConfig(readBuildSettings(import.meta.env));
+    const routes = [...html.matchAll(/data-route="([^"]+)"/g)].map((m) => m[1]);
+    const known = new Set(config.activities.map((e) => e.activity.route));
+    expect(routes.length).toBeGreaterThan(0);
+    expect(routes.filter((r) => !known.has(r ?? ""))).toEqual([]);
+  });
+
   it("keeps every style attribute intact", () => {
     for (const [, style] of html.matchAll(/style="([^"]*)"/g)) {
       expect(style).not.toContain('"');

@@ -12,7 +12,9 @@ import { layOutGrid } from "../../src/screens/dashboard/gridLayout";
 
 // The first screen of the dashboard, drawn as plain HTML inside #root, so the
 // cards show while the app's script is still on its way. React replaces it
-// with the live dashboard at the same places; no script runs in it.
+// with the live dashboard at the same places. No script of its own runs in
+// it; the entry only notes which card a tap landed on, and the app opens
+// that card once it runs.
 
 /** Rows of cards drawn: enough to fill a tall phone screen. */
 const SHELL_HEIGHT_IN_COLUMNS = 6;
@@ -48,7 +50,7 @@ function itemHtml(
       ? ""
       : `<img class="shell-image" src="/${escapeHtml(item.image)}" alt="" fetchpriority="high">`;
   return (
-    `<div class="shell-card" style="${box}">${image}` +
+    `<div class="shell-card" data-route="${escapeHtml(item.activity.route)}" style="${box}">${image}` +
     `<div class="shell-caption" style="background:${cssColor(item.captionColor)}">` +
     `<span style="${text(item.titleStyle)}">${escapeHtml(item.title)}</span>` +
     `<span style="${text(item.subtitleStyle)}">${escapeHtml(item.subtitle)}</span>` +
@@ -103,6 +105,7 @@ const SHELL_CSS = `
 .shell-title{flex:1;margin-left:8px;font:500 20px/1.6 "Roboto",system-ui,sans-serif;letter-spacing:.0075em;white-space:nowrap;overflow:hidden}
 .shell-grid{position:relative;container-type:inline-size;margin-top:calc(56px + env(safe-area-inset-top))}
 .shell-card{position:absolute;box-sizing:border-box;overflow:hidden}
+.shell-card[data-route]:active{filter:brightness(.9)}
 .shell-image{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .shell-caption{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;min-height:67px;padding:8px 15px 15px;display:flex;flex-direction:column;align-items:flex-start;gap:2.5px}
 .shell-caption span{display:block;line-height:1.2;min-height:1.2em}

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { useAppServices } from "../app/appServices";
-import { usePage } from "../app/pageContext";
+import { useIsTopPage } from "../app/pageContext";
 import type { ActivityConfig } from "../config/types";
 import { BANNER_HEIGHT, BANNER_WIDTH } from "../platform/adsSdk";
 import { debugLog } from "../platform/debugLog";
@@ -17,7 +17,7 @@ import { chooseBannerSource } from "./bannerChoice";
 export function BannerStrip(props: { readonly activity: ActivityConfig }) {
   const { platform } = useAppServices();
   const { banners } = useAdPlacements();
-  const { isTop } = usePage();
+  const isTop = useIsTopPage();
   const [source] = useState(() => chooseBannerSource(props.activity, banners));
   const host = useRef<HTMLDivElement>(null);
 

@@ -9,7 +9,7 @@ import { AppServicesProvider, type AppServices } from "./appServices";
 import { installFocusRescue } from "./focusRescue";
 import { muiTheme } from "./muiTheme";
 import type { Page } from "./navigator";
-import { PageContext } from "./pageContext";
+import { PageContext, TopPageContext } from "./pageContext";
 import type { ScreenBuilder } from "./routeTable";
 
 export interface AppRootProps {
@@ -69,8 +69,8 @@ function PageView(props: {
 }) {
   const { page, isTop, canPop, routes } = props;
   const info = useMemo(
-    () => ({ pageId: page.id, route: page.route, isTop, canPop }),
-    [page.id, page.route, isTop, canPop],
+    () => ({ pageId: page.id, route: page.route, canPop }),
+    [page.id, page.route, canPop],
   );
   const content = useMemo(
     () =>
@@ -79,21 +79,23 @@ function PageView(props: {
   );
   return (
     <PageContext.Provider value={info}>
-      <Box
-        className="app-page"
-        data-route={page.route}
-        aria-hidden={isTop ? undefined : true}
-        {...(isTop ? {} : { inert: true })}
-        sx={{
-          position: "absolute",
-          inset: 0,
-          visibility: isTop ? "visible" : "hidden",
-        }}
-      >
-        <ScreenErrorBoundary>
-          <Suspense fallback={<PageLoading />}>{content}</Suspense>
-        </ScreenErrorBoundary>
-      </Box>
+      <TopPageContext.Provider value={isTop}>
+        <Box
+          className="app-page"
+          data-route={page.route}
+          aria-hidden={isTop ? undefined : true}
+          {...(isTop ? {} : { inert: true })}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            visibility: isTop ? "visible" : "hidden",
+          }}
+        >
+          <ScreenErrorBoundary>
+            <Suspense fallback={<PageLoading />}>{content}</Suspense>
+          </ScreenErrorBoundary>
+        </Box>
+      </TopPageContext.Provider>
     </PageContext.Provider>
   );
 }

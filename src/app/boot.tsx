@@ -8,6 +8,7 @@ import { AppRoot } from "./AppRoot";
 import { windowHistory } from "./browserHistory";
 import { installErrorGuard } from "./errorGuard";
 import { preloadScreens } from "./routeTable";
+import { replayShellTap } from "./shellTap";
 import { startUp } from "./startUp";
 import { buildAppConfig } from "../config";
 import { createPlatform } from "../platform/createPlatform";
@@ -16,33 +17,60 @@ import { errorTracking } from "../platform/errorTracking";
 import { registerOfflineSupport } from "../platform/serviceWorker";
 import { createErrorReporting } from "../telemetry/errorReporting";
 
-const engagement = createEngagement();
+/** The longest a tapped card's screen code holds back the app's first frame. */
+const SCREEN_CODE_WAIT_MS = 1000;
 
-void startUp({
-  silenceDebugLog,
-  createPlatform,
-  buildConfig: buildAppConfig,
-  createErrorReporting: (config) => createErrorReporting(config, errorTracking),
-  installErrorGuard,
-  setUpMonetisation,
-  checkRatePrompt: engagement.checkRatePrompt,
-  history: windowHistory,
-  renderRoot(services, routes) {
-    const container = document.getElementById("root");
-    if (!container) throw new Error("The page has no #root element");
-    createRoot(container).render(
-      <StrictMode>
-        <AdSlotsProvider>
-          <AppRoot
-            services={services}
-            routes={routes}
-            onStart={() => engagement.onStart(services)}
-            overlays={engagement.overlays}
-          />
-        </AdSlotsProvider>
-      </StrictMode>,
-    );
-    preloadScreens();
-    registerOfflineSupport();
-  },
-});
+const delay = (ms: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts the app. `takeShellTap` hands over the card tapped on the HTML first
+ * screen before now, if any; that card opens as soon as the app is up.
+ */
+export function startApp(takeShellTap: () => string | undefined): void {
+  const engagement = createEngagement();
+  void startUp({
+    silenceDebugLog,
+    createPlatform,
+    buildConfig: buildAppConfig,
+    createErrorReporting: (config) =>
+      createErrorReporting(config, errorTracking),
+    installErrorGuard,
+    setUpMonetisation,
+    checkRatePrompt: engagement.checkRatePrompt,
+    history: windowHistory,
+    renderRoot(services, routes) {
+      const container = document.getElementById("root");
+      if (!container) throw new Error("The page has no #root element");
+      const render = (): void =>
+        createRoot(container).render(
+          <StrictMode>
+            <AdSlotsProvider>
+              <AppRoot
+                services={services}
+                routes={routes}
+                onStart={() => engagement.onStart(services)}
+                overlays={engagement.overlays}
+              />
+            </AdSlotsProvider>
+          </StrictMode>,
+        );
+      const screensLoaded = preloadScreens();
+      const tapped = takeShellTap();
+      if (tapped === undefined) render();
+      else {
+        // The tapped card's screen comes in the app's first frame: its code
+        // is awaited (briefly, the first screen stays up meanwhile), and the
+        // opening, which the opener runs in a microtask, goes before the
+        // render queued after it.
+        void Promise.race([screensLoaded, delay(SCREEN_CODE_WAIT_MS)]).then(
+          () => {
+            replayShellTap(services, tapped);
+            queueMicrotask(render);
+          },
+        );
+      }
+      registerOfflineSupport();
+    },
+  });
+}

@@ -1,24 +1,24 @@
-import { lazy, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { ActivityConfig, AppConfig } from "../config/types";
 import DashboardScreen from "../screens/dashboard/DashboardScreen";
+import { onDemand } from "./onDemand";
 
 // The home screen ships in the first download; the others load on demand.
-const loadGallery = () => import("../screens/gallery/GalleryScreen");
-const loadCustomPage = () => import("../screens/page/CustomPageScreen");
-const loadAbout = () => import("../screens/about/AboutScreen");
-const GalleryScreen = lazy(loadGallery);
-const CustomPageScreen = lazy(loadCustomPage);
-const AboutScreen = lazy(loadAbout);
+const Gallery = onDemand(() => import("../screens/gallery/GalleryScreen"));
+const CustomPage = onDemand(() => import("../screens/page/CustomPageScreen"));
+const About = onDemand(() => import("../screens/about/AboutScreen"));
 
 /**
  * Fetches the other screens' code as soon as the first screen is up: it
  * downloads and compiles alongside, and runs once the start-up work is done,
  * so the first tap on a card opens its screen without waiting for it.
  */
-export function preloadScreens(): void {
-  for (const screen of [loadGallery, loadCustomPage, loadAbout]) {
-    screen().catch(() => undefined);
-  }
+export function preloadScreens(): Promise<void> {
+  return Promise.all(
+    [Gallery, CustomPage, About].map((screen) =>
+      screen.fetch().catch(() => undefined),
+    ),
+  ).then(() => undefined);
 }
 
 export type ScreenBuilder = () => ReactNode;
@@ -28,11 +28,11 @@ function screenFor(activity: ActivityConfig): ReactNode {
     case "dashboard":
       return <DashboardScreen config={activity} />;
     case "photoGallery":
-      return <GalleryScreen config={activity} />;
+      return <Gallery.Component config={activity} />;
     case "customPage":
-      return <CustomPageScreen config={activity} />;
+      return <CustomPage.Component config={activity} />;
     case "about":
-      return <AboutScreen config={activity} />;
+      return <About.Component config={activity} />;
   }
 }
 

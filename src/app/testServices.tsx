@@ -8,7 +8,7 @@ import { ActivityOpener } from "./activityOpener";
 import { AppServicesProvider, type AppServices } from "./appServices";
 import type { HistoryPort } from "./browserHistory";
 import { Navigator } from "./navigator";
-import { PageContext, type PageInfo } from "./pageContext";
+import { PageContext, TopPageContext, type PageInfo } from "./pageContext";
 
 /**
  * A browser history for tests: a list of paths and a cursor; back moves the
@@ -74,19 +74,18 @@ export function testServices(
 
 export function TestApp(props: {
   readonly services: AppServices;
-  readonly page?: Partial<PageInfo>;
+  readonly page?: Partial<PageInfo> & { readonly isTop?: boolean };
   readonly children: ReactNode;
 }) {
-  const page: PageInfo = {
-    pageId: 1,
-    route: "/",
-    isTop: true,
-    canPop: false,
-    ...props.page,
-  };
+  const { isTop = true, ...info } = props.page ?? {};
+  const page: PageInfo = { pageId: 1, route: "/", canPop: false, ...info };
   return (
     <AppServicesProvider services={props.services}>
-      <PageContext.Provider value={page}>{props.children}</PageContext.Provider>
+      <PageContext.Provider value={page}>
+        <TopPageContext.Provider value={isTop}>
+          {props.children}
+        </TopPageContext.Provider>
+      </PageContext.Provider>
     </AppServicesProvider>
   );
 }
