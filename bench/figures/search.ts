@@ -3,7 +3,7 @@
 import Fuse from "fuse.js/basic";
 import { Bench } from "tinybench";
 import type { AppConfig } from "../../src/config/types";
-import { runSearch } from "../../src/screens/search/runSearch";
+import { keywordIndexOf, runSearch } from "../../src/screens/search/runSearch";
 import { SearchResults } from "../../src/screens/search/searchResults";
 import { check, type FigureResult } from "../lib/results";
 import { keystrokes, searchEntries, TYPED_QUERIES } from "../lib/searchData";
@@ -14,7 +14,9 @@ const BUDGET_MS = 16;
 export interface SearchSize {
   readonly activities: number;
   readonly withKeywords: number;
-  /** First keystroke on a fresh list, including whatever it sets up. */
+  /** Building a fresh list's keyword index (done as the search bar opens). */
+  readonly indexBuildMs: number;
+  /** First keystroke on a fresh list once the bar has opened. */
   readonly firstKeystrokeMs: number;
   readonly medianMs: number;
   readonly meanMs: number;
@@ -22,17 +24,34 @@ export interface SearchSize {
   readonly samples: number;
 }
 
-function firstKeystroke(config: AppConfig, size: number): number {
-  const times: number[] = [];
+const median5 = (times: number[]): number =>
+  times.sort((a, b) => a - b)[2] ?? NaN;
+
+/**
+ * A fresh list, as the app meets it: the search bar opens and builds the
+ * list's keyword index in a quiet moment, then the first keystroke comes.
+ */
+function firstKeystroke(
+  config: AppConfig,
+  size: number,
+): { indexBuildMs: number; firstKeystrokeMs: number } {
+  const builds: number[] = [];
+  const keystrokes: number[] = [];
   for (let i = 0; i < 5; i++) {
     const entries = searchEntries(config, size);
     const holder = new SearchResults();
-    const started = performance.now();
+    let started = performance.now();
+    keywordIndexOf(entries, Fuse);
+    builds.push(performance.now() - started);
+    started = performance.now();
     runSearch(holder, "d", entries, Fuse);
-    times.push(performance.now() - started);
+    keystrokes.push(performance.now() - started);
     holder.close();
   }
-  return times.sort((a, b) => a - b)[2] ?? NaN;
+  return {
+    indexBuildMs: median5(builds),
+    firstKeystrokeMs: median5(keystrokes),
+  };
 }
 
 export async function measureSearch(config: AppConfig): Promise<SearchSize[]> {
@@ -61,7 +80,7 @@ export async function measureSearch(config: AppConfig): Promise<SearchSize[]> {
       activities: size,
       withKeywords: entries.filter((e) => e.activity.keywords.length > 0)
         .length,
-      firstKeystrokeMs: firstKeystroke(config, size),
+      ...firstKeystroke(config, size),
       medianMs: result.latency.p50 ?? NaN,
       meanMs: result.latency.mean,
       p99Ms: result.latency.p99 ?? NaN,
@@ -79,7 +98,7 @@ export function searchResult(sizes: readonly SearchSize[]): FigureResult {
   return {
     id: "search",
     title: "Search per keystroke",
-    how: `runSearch (src/screens/search/runSearch.ts) with fuse.js, in Node (no CPU slowdown), timed by tinybench: each iteration is one keystroke, the next prefix of ${TYPED_QUERIES.map((q) => `"${q}"`).join(", ")}. Lists: the build's ${smallest.activities} activities, then generated ones shaped like them (galleries "photo gallery <title> <title>", articles with 0–4 topic words). "first keystroke" is one call on a list not searched before (median of 5).`,
+    how: `runSearch (src/screens/search/runSearch.ts) with fuse.js, in Node (no CPU slowdown), timed by tinybench: each iteration is one keystroke, the next prefix of ${TYPED_QUERIES.map((q) => `"${q}"`).join(", ")}. Lists: the build's ${smallest.activities} activities, then generated ones shaped like them (galleries "photo gallery <title> <title>", articles with 0–4 topic words). "index build" is the keyword index of a list not searched before, which the search bar builds in a quiet moment after it opens; "first keystroke" is the first call on that list after it (median of 5 each).`,
     checks: [
       check({
         name: `search per keystroke, ${largest.activities.toLocaleString("en")} activities (median)`,
@@ -103,6 +122,7 @@ export function searchResult(sizes: readonly SearchSize[]): FigureResult {
         "median",
         "mean",
         "p99",
+        "index build",
         "first keystroke",
         "median / 26",
         "µs per activity",
@@ -114,6 +134,7 @@ export function searchResult(sizes: readonly SearchSize[]): FigureResult {
         `${f(s.medianMs)} ms`,
         `${f(s.meanMs)} ms`,
         `${f(s.p99Ms)} ms`,
+        `${f(s.indexBuildMs)} ms`,
         `${f(s.firstKeystrokeMs)} ms`,
         `${(s.medianMs / smallest.medianMs).toFixed(1)}×`,
         ((1000 * s.medianMs) / s.activities).toFixed(2),

@@ -5,13 +5,18 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import { useLayoutEffect, useState } from "react";
+import { useAppServices } from "../../app/appServices";
 import { useBackHandler } from "../../app/useBackHandler";
+import { whenIdle } from "../../platform/idle";
 import { useHolderReaction, useHolderState } from "../../state/useHolderState";
 import { loadMatcher } from "./matcher";
+import { keywordIndexOf } from "./runSearch";
 import type { ScreenSearch } from "./screenSearch";
 import type { SearchVisibility } from "./searchVisibility";
 
 const OPEN_CLOSE = "400ms cubic-bezier(0.25, 0.1, 0.25, 1)";
+/** The bar's opening: the keyword index is built after it, when all is quiet. */
+const INDEX_WAIT_MS = 400;
 
 export interface SearchBarProps {
   readonly search: ScreenSearch;
@@ -26,14 +31,22 @@ export function SearchBar(props: SearchBarProps) {
   const { visibility, onTextChange } = props.search;
   const open = useHolderState(visibility).kind === "SearchOpen";
   const theme = useTheme();
+  const activities = useAppServices().config.activities;
   useBackHandler(open, () => {
     visibility.closeSearch();
     return true;
   });
   useLayoutEffect(() => {
+    if (!open) return;
     // A failed load is reported by the keystroke that needs the matcher.
-    if (open) loadMatcher().catch(() => undefined);
-  }, [open]);
+    loadMatcher()
+      .then((Fuse) =>
+        whenIdle(INDEX_WAIT_MS, INDEX_WAIT_MS).then(() =>
+          keywordIndexOf(activities, Fuse),
+        ),
+      )
+      .catch(() => undefined);
+  }, [open, activities]);
 
   const textColor = theme.palette.text.primary;
   const shut =

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { makeAppConfig } from "../../config/appConfig";
 import { readBuildSettings } from "../../config/buildSettings";
 import type { ActivityConfig, ActivityEntry } from "../../config/types";
-import { KeywordIndex, runSearch } from "./runSearch";
+import { keywordIndexOf, KeywordIndex, runSearch } from "./runSearch";
 import { SearchResults } from "./searchResults";
 
 const config = makeAppConfig(readBuildSettings(import.meta.env));
@@ -95,5 +95,16 @@ describe("runSearch", () => {
   it("matches nothing when no activity has keywords", () => {
     const index = new KeywordIndex([withKeywords("/a", [])], Fuse);
     expect(index.match("a")).toEqual([]);
+  });
+
+  it("uses the index built ahead for a list, and a fresh one for a new list", () => {
+    const list = [withKeywords("/a", ["alpha"])];
+    const ahead = keywordIndexOf(list, Fuse);
+    expect(keywordIndexOf(list, Fuse)).toBe(ahead);
+    const other = [withKeywords("/b", ["beta"])];
+    expect(keywordIndexOf(other, Fuse)).not.toBe(ahead);
+    expect(keywordIndexOf(other, Fuse).match("beta")).toEqual([
+      other[0]?.activity,
+    ]);
   });
 });

@@ -51,17 +51,29 @@ export class KeywordIndex {
 // itself still runs afresh for each text.
 const indexes = new WeakMap<readonly ActivityEntry[], KeywordIndex>();
 
-export function matchActivities(
+/**
+ * The index of an entry list, built on first use. The search bar builds it
+ * ahead, in a quiet moment after it opens, so the first keystroke on a long
+ * list does not pay for it.
+ */
+export function keywordIndexOf(
   entries: readonly ActivityEntry[],
-  query: string,
   Fuse: FuseConstructor,
-): ActivityConfig[] {
+): KeywordIndex {
   let index = indexes.get(entries);
   if (!index) {
     index = new KeywordIndex(entries, Fuse);
     indexes.set(entries, index);
   }
-  return index.match(query);
+  return index;
+}
+
+export function matchActivities(
+  entries: readonly ActivityEntry[],
+  query: string,
+  Fuse: FuseConstructor,
+): ActivityConfig[] {
+  return keywordIndexOf(entries, Fuse).match(query);
 }
 
 /** Publishes the matches of `query`, or idle for the empty text. */
