@@ -278,6 +278,27 @@ test.describe("without interstitials", () => {
     await expect(page.getByRole("alert")).toHaveCount(0);
   });
 
+  test("once its pictures are in, the gallery stops animating, also under the viewer", async ({
+    page,
+  }) => {
+    const running = () =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((a) => a.playState === "running")
+            .length,
+      );
+    await page.goto(MAY);
+    const tile = topPage(page).getByRole("button", { name: /^mei/ });
+    await expect(tile.locator("img")).toHaveCSS("opacity", "1");
+    await expect.poll(running, { timeout: 5000 }).toBe(0);
+    await tile.click();
+    await expect(
+      topPage(page).getByRole("button", { name: "Share picture" }),
+    ).toBeVisible();
+    await viewTransitionsDone(page);
+    await expect.poll(running).toBe(0);
+  });
+
   test("reloading the viewer lands on the dashboard", async ({ page }) => {
     await openMayViewer(page);
     expect(page.url()).toContain(`${MAY}/viewer`);

@@ -89,6 +89,8 @@ function PageView(props: {
             position: "absolute",
             inset: 0,
             visibility: isTop ? "visible" : "hidden",
+            // A covered page keeps its state but costs no rendering work.
+            contentVisibility: isTop ? "visible" : "hidden",
           }}
         >
           <ScreenErrorBoundary>

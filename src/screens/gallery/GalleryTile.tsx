@@ -20,6 +20,9 @@ export interface GalleryTileProps {
 export function GalleryTile(props: GalleryTileProps) {
   const { picture, index } = props;
   const [status, setStatus] = useState<LoadStatus>("loading");
+  // The spinner leaves once it has faded out: an invisible one would keep
+  // animating, and costing every frame, for as long as the gallery is open.
+  const [spinnerGone, setSpinnerGone] = useState(false);
   const image = useRef<HTMLImageElement>(null);
   return (
     <ButtonBase
@@ -31,6 +34,8 @@ export function GalleryTile(props: GalleryTileProps) {
         width: "100%",
         aspectRatio: "1",
         overflow: "hidden",
+        // Tiles out of view are skipped by the browser, spinners included.
+        contentVisibility: "auto",
       }}
     >
       {status !== "failed" && (
@@ -62,9 +67,12 @@ export function GalleryTile(props: GalleryTileProps) {
           aria-hidden={false}
           titleAccess="Picture could not be loaded"
         />
-      ) : (
+      ) : spinnerGone ? null : (
         <Box
           aria-hidden
+          onTransitionEnd={() => {
+            if (status === "loaded") setSpinnerGone(true);
+          }}
           sx={{
             opacity: status === "loaded" ? 0 : 1,
             transition: "opacity 1000ms ease-out",
