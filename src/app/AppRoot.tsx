@@ -2,7 +2,15 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { Suspense, useEffect, useMemo, useRef, type ReactNode } from "react";
+import {
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+import { whenIdle } from "../platform/idle";
 import { useHolderState } from "../state/useHolderState";
 import { ScreenErrorBoundary } from "../telemetry/ScreenErrorBoundary";
 import { AppServicesProvider, type AppServices } from "./appServices";
@@ -77,6 +85,7 @@ function PageView(props: {
       page.content ? page.content() : (routes.get(page.route)?.() ?? null),
     [page, routes],
   );
+  const built = useBuiltOnceShown(isTop);
   return (
     <PageContext.Provider value={info}>
       <TopPageContext.Provider value={isTop}>
@@ -94,12 +103,39 @@ function PageView(props: {
           }}
         >
           <ScreenErrorBoundary>
-            <Suspense fallback={<PageLoading />}>{content}</Suspense>
+            <Suspense fallback={<PageLoading />}>
+              {built ? content : null}
+            </Suspense>
           </ScreenErrorBoundary>
         </Box>
       </TopPageContext.Provider>
     </PageContext.Provider>
   );
+}
+
+/**
+ * A page opened beneath another (the home screen under a deep link or under
+ * a card tapped during start-up) is built once it comes on top or the
+ * browser has a quiet moment, so the page on show is drawn first. Once built
+ * it stays built.
+ */
+function useBuiltOnceShown(isTop: boolean): boolean {
+  const [built, setBuilt] = useState(isTop);
+  useEffect(() => {
+    if (built) return;
+    if (isTop) {
+      setBuilt(true);
+      return;
+    }
+    let live = true;
+    void whenIdle(2000, 500).then(() => {
+      if (live) setBuilt(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [built, isTop]);
+  return built || isTop;
 }
 
 function PageLoading() {

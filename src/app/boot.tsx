@@ -17,7 +17,7 @@ import { errorTracking } from "../platform/errorTracking";
 import { registerOfflineSupport } from "../platform/serviceWorker";
 import { createErrorReporting } from "../telemetry/errorReporting";
 
-/** The longest a tapped card's screen code holds back the app's first frame. */
+/** The longest the other screens' code holds back the app's first frame. */
 const SCREEN_CODE_WAIT_MS = 1000;
 
 const delay = (ms: number): Promise<void> =>
@@ -28,6 +28,8 @@ const delay = (ms: number): Promise<void> =>
  * screen before now, if any; that card opens as soon as the app is up.
  */
 export function startApp(takeShellTap: () => string | undefined): void {
+  // Fetched alongside the start-up work, then awaited before the first frame.
+  const screensLoaded = preloadScreens();
   const engagement = createEngagement();
   void startUp({
     silenceDebugLog,
@@ -55,22 +57,18 @@ export function startApp(takeShellTap: () => string | undefined): void {
             </AdSlotsProvider>
           </StrictMode>,
         );
-      const screensLoaded = preloadScreens();
-      const tapped = takeShellTap();
-      if (tapped === undefined) render();
-      else {
-        // The tapped card's screen comes in the app's first frame: its code
-        // is awaited (briefly, the first screen stays up meanwhile), and the
-        // opening, which the opener runs in a microtask, goes before the
-        // render queued after it.
-        void Promise.race([screensLoaded, delay(SCREEN_CODE_WAIT_MS)]).then(
-          () => {
-            replayShellTap(services, tapped);
-            queueMicrotask(render);
-          },
-        );
-      }
-      registerOfflineSupport();
+      // The other screens' code comes first (briefly; the first screen stays
+      // up meanwhile), so a tap on a card opens its screen in one go. A card
+      // tapped on the first screen until then opens in the app's first
+      // frame: its opening, which the opener runs in a microtask, goes
+      // before the render queued after it.
+      void Promise.race([screensLoaded, delay(SCREEN_CODE_WAIT_MS)]).then(
+        () => {
+          replayShellTap(services, takeShellTap());
+          queueMicrotask(render);
+          registerOfflineSupport();
+        },
+      );
     },
   });
 }

@@ -9,7 +9,7 @@ import type {
 import { cardTextStyles } from "./cardTextStyles";
 import type { GridRect } from "./gridLayout";
 import { insetBox } from "./insetBox";
-import { startRipple } from "./ripple";
+import { startRipple } from "../../app/ripple";
 
 /** Cards at the top of the list, on screen at start. */
 const EAGER_CARDS = 8;

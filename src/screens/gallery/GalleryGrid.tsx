@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
-import { useRef, type RefObject } from "react";
+import { useTheme } from "@mui/material/styles";
+import { useRef, type CSSProperties, type RefObject } from "react";
 import type { GalleryPicture } from "../../config/types";
 import { debugLog } from "../../platform/debugLog";
 import { GalleryTile } from "./GalleryTile";
@@ -20,6 +21,7 @@ export interface GalleryGridProps {
 
 /** The square-tile grid with pull-to-refresh and the paging listener. */
 export function GalleryGrid(props: GalleryGridProps) {
+  const theme = useTheme();
   const pull = usePullToRefresh(props.scroller, props.refresh);
   const last = useRef<ScrollMetrics>({ offset: 0, maxExtent: 0 });
   const onScroll = (): void => {
@@ -78,6 +80,9 @@ export function GalleryGrid(props: GalleryGridProps) {
         <Box
           component="ul"
           aria-label="Pictures"
+          style={
+            { "--tile-spinner": theme.palette.primary.main } as CSSProperties
+          }
           sx={{
             display: "grid",
             gridTemplateColumns: `repeat(${props.columnCount}, minmax(0, 1fr))`,

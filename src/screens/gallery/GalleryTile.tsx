@@ -1,10 +1,9 @@
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import { useRef, useState } from "react";
+import { memo, useRef, useState } from "react";
+import { startRipple } from "../../app/ripple";
 import type { GalleryPicture } from "../../config/types";
+import "./galleryTile.css";
 import { pictureSrc } from "./pictureSource";
-import { Spinner } from "./Spinner";
 
 type LoadStatus = "loading" | "loaded" | "failed";
 
@@ -16,8 +15,11 @@ export interface GalleryTileProps {
   readonly onOpen: (index: number, image: HTMLElement | null) => void;
 }
 
-/** One square cell: the picture cropped to fill it, tapped to open the viewer. */
-export function GalleryTile(props: GalleryTileProps) {
+/**
+ * One square cell: the picture cropped to fill it, tapped to open the viewer.
+ * Plain elements and shared CSS keep a gallery's first frame cheap.
+ */
+export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const { picture, index } = props;
   const [status, setStatus] = useState<LoadStatus>("loading");
   // The spinner leaves once it has faded out: an invisible one would keep
@@ -25,23 +27,18 @@ export function GalleryTile(props: GalleryTileProps) {
   const [spinnerGone, setSpinnerGone] = useState(false);
   const image = useRef<HTMLImageElement>(null);
   return (
-    <ButtonBase
-      focusRipple
+    <button
+      type="button"
+      className="gallery-tile"
       aria-label={`${picture.title}, picture ${index + 1} of ${props.count}`}
+      onPointerDown={startRipple}
       onClick={() => props.onOpen(index, image.current)}
-      sx={{
-        position: "relative",
-        width: "100%",
-        aspectRatio: "1",
-        overflow: "hidden",
-        // Tiles out of view are skipped by the browser, spinners included.
-        contentVisibility: "auto",
-      }}
     >
       {status !== "failed" && (
-        <Box
-          component="img"
+        <img
           ref={image}
+          className="gallery-tile-image"
+          data-loaded={status === "loaded" || undefined}
           data-hero-tag={String(index)}
           src={pictureSrc(picture.image)}
           alt=""
@@ -50,15 +47,6 @@ export function GalleryTile(props: GalleryTileProps) {
           draggable={false}
           onLoad={() => setStatus("loaded")}
           onError={() => setStatus("failed")}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            opacity: status === "loaded" ? 1 : 0,
-            transition: "opacity 500ms ease-in",
-          }}
         />
       )}
       {status === "failed" ? (
@@ -68,20 +56,15 @@ export function GalleryTile(props: GalleryTileProps) {
           titleAccess="Picture could not be loaded"
         />
       ) : spinnerGone ? null : (
-        <Box
+        <span
           aria-hidden
+          className="gallery-tile-spinner"
+          data-done={status === "loaded" || undefined}
           onTransitionEnd={() => {
             if (status === "loaded") setSpinnerGone(true);
           }}
-          sx={{
-            opacity: status === "loaded" ? 0 : 1,
-            transition: "opacity 1000ms ease-out",
-            pointerEvents: "none",
-          }}
-        >
-          <Spinner />
-        </Box>
+        />
       )}
-    </ButtonBase>
+    </button>
   );
-}
+});

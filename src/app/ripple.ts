@@ -1,12 +1,13 @@
 import type { PointerEvent } from "react";
+import "./ripple.css";
 
 // A touch may turn out to be a scroll; wait this long before inking it.
 const TOUCH_DELAY = 80;
 
 /**
- * A tap ripple drawn with one short-lived element, so cards need no ripple
- * component of their own. The card's rounded, clipped box keeps it inside
- * the card's shape.
+ * A tap ripple drawn with one short-lived element, so cards and tiles need
+ * no ripple component of their own. The host's clipped box (overflow hidden,
+ * position set) keeps it inside the host's shape.
  */
 export function startRipple(event: PointerEvent<HTMLElement>): void {
   const host = event.currentTarget;
