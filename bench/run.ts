@@ -261,15 +261,18 @@ async function main(): Promise<number> {
     }
   }
 
-  await writeReport({
-    date: new Date().toISOString(),
-    cpu: await cpuModel(),
-    node: process.version,
-    browser: browserVersion,
-    device: `${VIEWPORT.width} × ${VIEWPORT.height} CSS px, device scale ${DEVICE_SCALE}, touch, CPU slowed ${CPU_SLOWDOWN}× (DevTools)`,
-    runs,
-    figures,
-  });
+  await writeReport(
+    {
+      date: new Date().toISOString(),
+      cpu: await cpuModel(),
+      node: process.version,
+      browser: browserVersion,
+      device: `${VIEWPORT.width} × ${VIEWPORT.height} CSS px, device scale ${DEVICE_SCALE}, touch, CPU slowed ${CPU_SLOWDOWN}× (DevTools)`,
+      runs,
+      figures,
+    },
+    { updateReadme: !only },
+  );
   console.log(`\n${markdownTable(summaryRows(figures))}\n`);
   const misses = missed(figures);
   if (misses.length > 0) {

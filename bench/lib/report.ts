@@ -1,6 +1,8 @@
-// Writes bench/results.md (for people) and bench/results.json (everything).
-import { writeFile } from "node:fs/promises";
+// Writes bench/results.md (for people) and bench/results.json (everything),
+// and after a full run the summary table in the README.
+import { readFile, writeFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
+import { format, resolveConfig } from "prettier";
 import type { Check, FigureResult, Table } from "./results";
 
 export const RESULTS_MD = fileURLToPath(
@@ -9,6 +11,11 @@ export const RESULTS_MD = fileURLToPath(
 export const RESULTS_JSON = fileURLToPath(
   new URL("../results.json", import.meta.url),
 );
+const README = fileURLToPath(new URL("../../README.md", import.meta.url));
+
+export const SUMMARY_START =
+  "<!-- benchmark summary: written by npm run bench -->";
+export const SUMMARY_END = "<!-- end of benchmark summary -->";
 
 export interface Report {
   readonly date: string;
@@ -118,7 +125,42 @@ export function markdown(report: Report): string {
   return lines.join("\n");
 }
 
-export async function writeReport(report: Report): Promise<void> {
+/**
+ * `text` with the block between the summary markers replaced by the run's
+ * date, machine and summary table; undefined when the markers are missing.
+ */
+export function withSummary(text: string, report: Report): string | undefined {
+  const start = text.indexOf(SUMMARY_START);
+  const end = text.indexOf(SUMMARY_END);
+  if (start < 0 || end < start) return undefined;
+  const block = [
+    SUMMARY_START,
+    "",
+    `Last full run: ${report.date.slice(0, 10)}, ${report.cpu}, ${report.browser}, ${report.device}; medians of ${report.runs} runs.`,
+    "",
+    markdownTable(summaryRows(report.figures)),
+    "",
+  ].join("\n");
+  return text.slice(0, start) + block + text.slice(end);
+}
+
+export async function writeReport(
+  report: Report,
+  options: { readonly updateReadme: boolean },
+): Promise<void> {
   await writeFile(RESULTS_MD, markdown(report));
   await writeFile(RESULTS_JSON, `${JSON.stringify(report, null, 2)}\n`);
+  if (!options.updateReadme) return;
+  const updated = withSummary(await readFile(README, "utf8"), report);
+  if (updated === undefined)
+    console.warn("[bench] README.md has no benchmark summary block to update");
+  // Formatted as the rest of the repository is, so the table stays stable.
+  else
+    await writeFile(
+      README,
+      await format(updated, {
+        ...(await resolveConfig(README)),
+        filepath: README,
+      }),
+    );
 }
