@@ -1,13 +1,18 @@
 import CancelIcon from "@mui/icons-material/Cancel";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useRef, useState } from "react";
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from "react";
+import "../app/ringSpinner.css";
 import { useAppServices } from "../app/appServices";
 import { cssColor } from "../config/colors";
 import type { AppTheme } from "../config/types";
 import { NativeAdController } from "./nativeAdController";
 import { nativeAdOptions, nativeAdTextColour } from "./nativeAdOptions";
+import "./nativeAdView.css";
 import type { NativeAdSource } from "./nativeAdRegistry";
 
 export interface NativeAdViewProps {
@@ -18,7 +23,10 @@ export interface NativeAdViewProps {
   readonly onFailedBeforeLoad: () => void;
 }
 
-/** One native ad filling its card, with a spinner or an error view over it. */
+/**
+ * One native ad filling its card, with a spinner or an error view over it.
+ * Plain elements and shared CSS: scrolling the dashboard mounts these often.
+ */
 export function NativeAdView(props: NativeAdViewProps) {
   const { source, theme } = props;
   const { platform } = useAppServices();
@@ -62,38 +70,34 @@ export function NativeAdView(props: NativeAdViewProps) {
 
   const colour = cssColor(nativeAdTextColour(theme));
   return (
-    <Box
+    <div
+      className="native-ad"
       aria-label="Advertisement"
       role="region"
       aria-busy={!loaded && !failed}
-      sx={{ position: "relative", width: "100%", height: "100%" }}
     >
-      <Box ref={host} sx={{ position: "absolute", inset: 0 }} />
+      <div ref={host} className="native-ad-host" />
       {!loaded && (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: "8px",
-            color: colour,
-          }}
-        >
+        <div className="native-ad-status" style={{ color: colour }}>
           {failed ? (
             <>
               <CancelIcon aria-hidden />
-              <Typography sx={{ fontSize: 14, color: colour }}>
-                Ad failed to load
-              </Typography>
+              <span className="native-ad-failed">Ad failed to load</span>
             </>
           ) : (
-            <CircularProgress thickness={4} aria-label="Loading ad" />
+            <span
+              role="progressbar"
+              aria-label="Loading ad"
+              className="ring-spinner"
+              style={
+                {
+                  "--ring-colour": cssColor(theme.colorScheme.primary),
+                } as CSSProperties
+              }
+            />
           )}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -81,7 +81,7 @@ export function GalleryGrid(props: GalleryGridProps) {
           component="ul"
           aria-label="Pictures"
           style={
-            { "--tile-spinner": theme.palette.primary.main } as CSSProperties
+            { "--ring-colour": theme.palette.primary.main } as CSSProperties
           }
           sx={{
             display: "grid",

@@ -1,6 +1,7 @@
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { memo, useRef, useState } from "react";
 import { startRipple } from "../../app/ripple";
+import "../../app/ringSpinner.css";
 import type { GalleryPicture } from "../../config/types";
 import "./galleryTile.css";
 import { pictureSrc } from "./pictureSource";
@@ -58,7 +59,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
       ) : spinnerGone ? null : (
         <span
           aria-hidden
-          className="gallery-tile-spinner"
+          className="ring-spinner gallery-tile-spinner"
           data-done={status === "loaded" || undefined}
           onTransitionEnd={() => {
             if (status === "loaded") setSpinnerGone(true);

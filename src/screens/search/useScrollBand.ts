@@ -41,8 +41,12 @@ export function useScrollBand(
       setBand(drawn);
     };
     const scrolled = (): void => {
-      listener.current?.(view.scrollTop, view.scrollHeight - view.clientHeight);
+      // Every read comes before the listener writes (the header moves), so
+      // a scroll never forces the browser to lay the page out again.
+      const scrollTop = view.scrollTop;
+      const maxScrollTop = view.scrollHeight - view.clientHeight;
       measure(false);
+      listener.current?.(scrollTop, maxScrollTop);
     };
     measure(true);
     view.addEventListener("scroll", scrolled, { passive: true });
