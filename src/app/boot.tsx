@@ -7,10 +7,12 @@ import { setUpMonetisation } from "../ads/setUpMonetisation";
 import { AppRoot } from "./AppRoot";
 import { windowHistory } from "./browserHistory";
 import { installErrorGuard } from "./errorGuard";
+import { muiTheme } from "./muiTheme";
 import { preloadScreens } from "./routeTable";
 import { replayShellTap } from "./shellTap";
 import { startUp } from "./startUp";
 import { buildAppConfig } from "../config";
+import { activityTheme } from "../config/lookups";
 import { createPlatform } from "../platform/createPlatform";
 import { silenceDebugLog } from "../platform/debugLog";
 import { errorTracking } from "../platform/errorTracking";
@@ -57,6 +59,11 @@ export function startApp(takeShellTap: () => string | undefined): void {
             </AdSlotsProvider>
           </StrictMode>,
         );
+      // Made while the screens' code downloads, so no screen's first frame
+      // has to make its theme.
+      muiTheme(services.config.theme);
+      for (const { activity } of services.config.activities)
+        muiTheme(activityTheme(activity, services.config));
       // The other screens' code comes first (briefly; the first screen stays
       // up meanwhile), so a tap on a card opens its screen in one go. A card
       // tapped on the first screen until then opens in the app's first

@@ -32,6 +32,12 @@ export function SearchBar(props: SearchBarProps) {
   const open = useHolderState(visibility).kind === "SearchOpen";
   const theme = useTheme();
   const activities = useAppServices().config.activities;
+  // The field (and its buttons) is built when the bar first opens: most
+  // screens are seen without ever searching, and every screen's first frame
+  // is cheaper without it. The bar itself is there from the start, so its
+  // reveal still plays.
+  const [fieldMounted, setFieldMounted] = useState(open);
+  if (open && !fieldMounted) setFieldMounted(true);
   useBackHandler(open, () => {
     visibility.closeSearch();
     return true;
@@ -72,11 +78,13 @@ export function SearchBar(props: SearchBarProps) {
         transition: `clip-path ${OPEN_CLOSE}, visibility 0s linear ${open ? 0 : 400}ms`,
       }}
     >
-      <SearchField
-        visibility={visibility}
-        open={open}
-        onTextChange={onTextChange}
-      />
+      {fieldMounted && (
+        <SearchField
+          visibility={visibility}
+          open={open}
+          onTextChange={onTextChange}
+        />
+      )}
     </Box>
   );
 }
