@@ -1,12 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
 import { applyEnvDefaults } from "../scripts/lib/envDefaults";
-import { blockOutsideRequests, skipFirstRunNotice, topPage } from "./support";
+import {
+  blockOutsideRequests,
+  ERROR_PAGE,
+  skipFirstRunNotice,
+  topPage,
+} from "./support";
 
 applyEnvDefaults();
 const DEVELOPER = process.env.VITE_DEVELOPER_NAME ?? "";
 const WEBSITE = process.env.VITE_DEVELOPER_WEBSITE ?? "";
 const TERMS = process.env.VITE_TERMS_URL ?? "";
-const ERROR_PAGE = "/assets/error_page.html";
 
 async function openAbout(page: Page): Promise<void> {
   await page.goto("/about");

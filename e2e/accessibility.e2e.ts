@@ -4,14 +4,13 @@ import { FIRST_PAGE, GALLERIES, PAGES } from "../src/config/catalog";
 import { aaMinimum, contrastRatio } from "./fixtures/contrast";
 import {
   blockOutsideRequests,
+  ERROR_PAGE,
+  ISO_WEEKS,
+  MAY,
   setPreviewAds,
   skipFirstRunNotice,
   topPage,
 } from "./support";
-
-const MAY = "/photogallery_1619451472_4dff5ebcff";
-const ISO_WEEKS = "/custompage_1619452031_adf8b1c5c3";
-const ERROR_PAGE = "/assets/error_page.html";
 
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { name, exact: true });

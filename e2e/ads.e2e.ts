@@ -3,33 +3,19 @@ import { FakeAnalyticsServer } from "./fixtures/analyticsServer";
 import {
   blockOutsideRequests,
   DASHBOARD,
+  interstitialLoads,
+  ISO_WEEKS,
+  JANUARY,
+  MAY,
   setPreviewAds,
   skipFirstRunNotice,
   topPage,
 } from "./support";
 
-const JANUARY = "/photogallery_1619451762_91013edcb6";
-const MAY = "/photogallery_1619451472_4dff5ebcff";
-const ISO_WEEKS = "/custompage_1619452031_adf8b1c5c3";
-
 const testInterstitial = (page: Page) =>
   page.getByRole("dialog", { name: "Test ad" });
 const bannerStrip = (page: Page) =>
   topPage(page).getByRole("complementary", { name: "Advertisement" });
-
-/** Resolves once the preview has answered `count` interstitial loads. */
-function interstitialLoads(page: Page, count: number): Promise<void> {
-  let seen = 0;
-  return new Promise((resolve) => {
-    page.on("console", (message) => {
-      if (
-        message.text().startsWith("Test ad: interstitial") &&
-        ++seen === count
-      )
-        resolve();
-    });
-  });
-}
 
 async function openCard(page: Page, title: string): Promise<void> {
   await topPage(page).getByRole("button", { name: title, exact: true }).click();

@@ -7,15 +7,16 @@ import { queuedReports, SentryCatcher } from "./fixtures/sentryCatcher";
 import {
   blockOutsideRequests,
   DASHBOARD,
+  ERROR_PAGE,
+  interstitialLoads,
+  ISO_WEEKS,
+  MAY,
   serveAppPastOfflineSwitch,
   setPreviewAds,
   skipFirstRunNotice,
   topPage,
 } from "./support";
 
-const MAY = "/photogallery_1619451472_4dff5ebcff";
-const ISO_WEEKS = "/custompage_1619452031_adf8b1c5c3";
-const ERROR_PAGE = "/assets/error_page.html";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const heading = (page: Page, name: string) =>
@@ -61,20 +62,6 @@ async function expectUndisturbed(page: Page): Promise<void> {
   await expect(page.getByRole("alert")).toHaveCount(0);
   await expect(page.locator(".MuiSnackbar-root")).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
-}
-
-/** Resolves once the preview has answered `count` more interstitial loads. */
-function interstitialLoads(page: Page, count: number): Promise<void> {
-  let seen = 0;
-  return new Promise((resolve) => {
-    page.on("console", (message) => {
-      if (
-        message.text().startsWith("Test ad: interstitial") &&
-        ++seen === count
-      )
-        resolve();
-    });
-  });
 }
 
 /** Lines the analytics client writes when a ping fails. */

@@ -3,13 +3,12 @@ import { expect, test, type Page } from "@playwright/test";
 import {
   blockOutsideRequests,
   DASHBOARD,
+  MAY,
   setPreviewAds,
   skipFirstRunNotice,
   topPage,
   viewTransitionsDone,
 } from "./support";
-
-const MAY = "/photogallery_1619451472_4dff5ebcff";
 
 /** Records what the app hands to the Web Share API instead of opening a sheet. */
 async function recordShares(page: Page): Promise<void> {

@@ -10,6 +10,9 @@ import { SentryCatcher } from "./fixtures/sentryCatcher";
 import {
   blockOutsideRequests,
   DASHBOARD,
+  ERROR_PAGE,
+  ISO_WEEKS,
+  JANUARY,
   openFromDrawer,
   skipFirstRunNotice,
   topPage,
@@ -17,9 +20,6 @@ import {
 
 const ARTICLE = FIRST_PAGE.route;
 const FOLDER = `/downloaded_assets${ARTICLE}/`;
-const JANUARI = "/photogallery_1619451762_91013edcb6";
-const ISO_WEEKS = "/custompage_1619452031_adf8b1c5c3";
-const ERROR_PAGE = "/assets/error_page.html";
 
 // A small article with one link of every kind the app decides about.
 const FIXTURE = `<!doctype html>
@@ -28,11 +28,11 @@ const FIXTURE = `<!doctype html>
 <title>Fixture</title></head>
 <body><h1>Fixture article</h1>
 <ul>
-<li><a href="velmoraV3:${"//"}${JANUARI.slice(1)}">gallery link</a></li>
+<li><a href="velmoraV3:${"//"}${JANUARY.slice(1)}">gallery link</a></li>
 <li><a href="velmorav3:${"//"}${ISO_WEEKS.slice(1)}">page link</a></li>
 <li><a href="velmoraV3:${"//"}custompage_1000000000_0000000000">unknown route</a></li>
 <li><a href="velmoraV3://">bare scheme</a></li>
-<li><a href="VelmoraV3:${"//"}${JANUARI.slice(1)}">odd capitals</a></li>
+<li><a href="VelmoraV3:${"//"}${JANUARY.slice(1)}">odd capitals</a></li>
 <li><a href="https://example.org/read">web link</a></li>
 <li><a href="HTTPS://EXAMPLE.ORG/LOUD" target="_blank">loud web link</a></li>
 <li><a href="mailto:hello@orvellia.example">mail link</a></li>
@@ -136,7 +136,7 @@ test.describe("links in an article", () => {
   });
 
   for (const { name, route, title } of [
-    { name: "gallery link", route: JANUARI, title: "Januari" },
+    { name: "gallery link", route: JANUARY, title: "Januari" },
     { name: "page link", route: ISO_WEEKS, title: "ISO Week Numbers" },
   ]) {
     test(`the ${name} opens ${title} on top; back returns to the article`, async ({
@@ -163,7 +163,7 @@ test.describe("links in an article", () => {
       await article(page).getByRole("link", { name }).click();
       // A known link afterwards proves the first one was decided and dropped.
       await article(page).getByRole("link", { name: "gallery link" }).click();
-      await expect(page).toHaveURL(JANUARI);
+      await expect(page).toHaveURL(JANUARY);
       await expect(page.locator(".app-page")).toHaveCount(3);
       expect(await launches(page)).toEqual([]);
     });

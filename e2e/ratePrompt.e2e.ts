@@ -1,8 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { blockOutsideRequests, skipFirstRunNotice, topPage } from "./support";
+import {
+  blockOutsideRequests,
+  JANUARY,
+  skipFirstRunNotice,
+  topPage,
+} from "./support";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const JANUARY = "/photogallery_1619451762_91013edcb6";
 const KEY = {
   minimumDate: "CapacitorStorage.rateApp_minimumDate",
   launches: "CapacitorStorage.rateApp_launches",

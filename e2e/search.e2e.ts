@@ -3,6 +3,8 @@ import { GALLERIES } from "../src/config/catalog";
 import {
   blockOutsideRequests,
   DASHBOARD,
+  JANUARY,
+  MAY,
   openFromDrawer,
   skipFirstRunNotice,
   topPage,
@@ -27,9 +29,6 @@ async function openSearch(page: Page): Promise<void> {
     .click();
   await expect(field(page)).toBeFocused();
 }
-
-const MEI = "/photogallery_1619451472_4dff5ebcff";
-const JANUARI = "/photogallery_1619451762_91013edcb6";
 
 test.describe("on the dashboard", () => {
   test("matches approximately, ignoring case, and the grid returns when the text is cleared", async ({
@@ -63,7 +62,7 @@ test.describe("on the dashboard", () => {
     await openSearch(page);
     await field(page).pressSequentially("gallery");
     await rows(page).filter({ hasText: "Mei" }).click();
-    await expect(page).toHaveURL(MEI);
+    await expect(page).toHaveURL(MAY);
     await expect(
       topPage(page).getByRole("heading", { name: "Mei" }),
     ).toBeVisible();
@@ -128,7 +127,7 @@ test.describe("on the dashboard", () => {
 test("searching inside a gallery's frame, then back closes the bar and a second back leaves", async ({
   page,
 }) => {
-  await page.goto(JANUARI);
+  await page.goto(JANUARY);
   await expect(
     topPage(page).getByRole("heading", { name: "Januari" }),
   ).toBeVisible();
@@ -136,15 +135,15 @@ test("searching inside a gallery's frame, then back closes the bar and a second 
   await field(page).fill("mei");
   await expect(rows(page).first()).toHaveText("Mei");
   await rows(page).first().click();
-  await expect(page).toHaveURL(MEI);
+  await expect(page).toHaveURL(MAY);
 
   await page.goBack();
-  await expect(page).toHaveURL(JANUARI);
+  await expect(page).toHaveURL(JANUARY);
   await expect(rows(page).first()).toHaveText("Mei");
 
   await page.goBack();
   await expect(field(page)).toBeHidden();
-  await expect(page).toHaveURL(JANUARI);
+  await expect(page).toHaveURL(JANUARY);
   await expect(
     topPage(page).getByRole("heading", { name: "Januari" }),
   ).toBeVisible();

@@ -1,6 +1,12 @@
 import { expect, type BrowserContext, type Page } from "@playwright/test";
 
 export const DASHBOARD = "/dashboard_1619451137_17431e7897";
+/** Screens the tests open by route. */
+export const MAY = "/photogallery_1619451472_4dff5ebcff";
+export const JANUARY = "/photogallery_1619451762_91013edcb6";
+export const ISO_WEEKS = "/custompage_1619452031_adf8b1c5c3";
+/** The app's own page shown when an article or the Terms page cannot load. */
+export const ERROR_PAGE = "/assets/error_page.html";
 
 export const PREVIEW_ADS_SWITCH = "orvellia.previewAds";
 
@@ -98,4 +104,18 @@ export async function viewTransitionsDone(page: Page): Promise<void> {
           !a.effect.pseudoElement?.startsWith("::view-transition"),
       ),
   );
+}
+
+/** Resolves once the preview has answered `count` more interstitial loads. */
+export function interstitialLoads(page: Page, count: number): Promise<void> {
+  let seen = 0;
+  return new Promise((resolve) => {
+    page.on("console", (message) => {
+      if (
+        message.text().startsWith("Test ad: interstitial") &&
+        ++seen === count
+      )
+        resolve();
+    });
+  });
 }
