@@ -4,7 +4,7 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import type { CardTarget } from "../lib/appModel";
 import { splitHeap, takeHeapSnapshot } from "../lib/heapSnapshot";
-import { openPhone } from "../lib/phone";
+import { loadSettled, openPhone } from "../lib/phone";
 import { screenShownProbe } from "../lib/pageProbes";
 import { check, times, type FigureResult } from "../lib/results";
 import { median, ratio } from "../lib/stats";
@@ -138,12 +138,7 @@ async function memoryOnce(
   const phone = await openPhone(browser);
   const { page, cdp } = phone;
   try {
-    await page.goto(`${target.origin}${target.dashboardRoute}`, {
-      waitUntil: "load",
-    });
-    await page
-      .waitForLoadState("networkidle", { timeout: 15_000 })
-      .catch(() => undefined);
+    await loadSettled(page, `${target.origin}${target.dashboardRoute}`);
     await sleep(500);
     const opened: string[] = [];
     const next = async (): Promise<void> => {

@@ -1,7 +1,7 @@
 // Dashboard scroll: touch flings over the grid with the build's 35 cards and
 // with a generated 2,000, counting late frames and the DOM the grid keeps.
 import type { Browser } from "playwright-core";
-import { openPhone, VIEWPORT } from "../lib/phone";
+import { loadSettled, openPhone, VIEWPORT } from "../lib/phone";
 import { START_FRAMES, STOP_FRAMES } from "../lib/pageProbes";
 import { check, type FigureResult } from "../lib/results";
 import { frameStats, median, ratio, type FrameStats } from "../lib/stats";
@@ -49,12 +49,7 @@ async function scrollOnce(
   const phone = await openPhone(browser);
   const { page, cdp } = phone;
   try {
-    await page.goto(`${target.origin}${target.dashboardRoute}`, {
-      waitUntil: "load",
-    });
-    await page
-      .waitForLoadState("networkidle", { timeout: 15_000 })
-      .catch(() => undefined);
+    await loadSettled(page, `${target.origin}${target.dashboardRoute}`);
     await sleep(1000);
     const room = await page.evaluate<number>(MARK_SCROLLER);
     if (room <= 0)

@@ -2,7 +2,7 @@
 // the same screen, and how soon a tap on the first card opens its screen.
 import type { Browser } from "playwright-core";
 import type { CardTarget } from "../lib/appModel";
-import { openPhone } from "../lib/phone";
+import { loadSettled, openPhone } from "../lib/phone";
 import {
   PAINT_PROBE,
   READ_PAINT,
@@ -43,10 +43,7 @@ async function coldPaint(
     initScripts: [PAINT_PROBE],
   });
   try {
-    await phone.page.goto(`${setup.origin}${path}`, { waitUntil: "load" });
-    await phone.page
-      .waitForLoadState("networkidle", { timeout: 15_000 })
-      .catch(() => undefined);
+    await loadSettled(phone.page, `${setup.origin}${path}`);
     // Late candidates (a picture decoded after load) still count, so the
     // record is read only once it has stopped changing for a while.
     let last: PaintRecord | undefined;

@@ -1,7 +1,7 @@
 // Viewer swipe: open the gallery holding every picture, open the viewer on
 // its first picture and swipe through all of them, counting late frames.
 import type { Browser } from "playwright-core";
-import { openPhone, VIEWPORT } from "../lib/phone";
+import { loadSettled, networkQuiet, openPhone, VIEWPORT } from "../lib/phone";
 import { START_FRAMES, STOP_FRAMES } from "../lib/pageProbes";
 import { check, type FigureResult } from "../lib/results";
 import { frameStats, median, type FrameStats } from "../lib/stats";
@@ -58,12 +58,7 @@ async function swipeOnce(
   const { page, cdp } = phone;
   const evaluate = <T>(fn: string): Promise<T> => page.evaluate<T>(fn);
   try {
-    await page.goto(`${target.origin}${target.galleryRoute}`, {
-      waitUntil: "load",
-    });
-    await page
-      .waitForLoadState("networkidle", { timeout: 15_000 })
-      .catch(() => undefined);
+    await loadSettled(page, `${target.origin}${target.galleryRoute}`);
     const tile = await waitFor("the gallery's first picture tile", () =>
       firstTilePoint(target, evaluate),
     );
@@ -72,9 +67,7 @@ async function swipeOnce(
     await waitFor("the viewer to open", async () =>
       (await pageCount(page)) > before ? true : undefined,
     );
-    await page
-      .waitForLoadState("networkidle", { timeout: 15_000 })
-      .catch(() => undefined);
+    await networkQuiet(page);
     await sleep(1000);
     await page.evaluate(START_FRAMES);
     for (let i = 1; i < target.pictures; i++) {

@@ -120,3 +120,16 @@ export async function cpuModel(): Promise<string> {
   const models = [...new Set(cpus().map((c) => c.model.trim()))];
   return `${models.join(", ")} (${cpus().length} logical CPUs)`;
 }
+
+/** Waits until the network has gone quiet, giving up after 15 s. */
+export async function networkQuiet(page: Page): Promise<void> {
+  await page
+    .waitForLoadState("networkidle", { timeout: 15_000 })
+    .catch(() => undefined);
+}
+
+/** Opens `url`, then waits for its load event and a quiet network. */
+export async function loadSettled(page: Page, url: string): Promise<void> {
+  await page.goto(url, { waitUntil: "load" });
+  await networkQuiet(page);
+}
