@@ -13,6 +13,7 @@ import { replayShellTap } from "./shellTap";
 import { startUp } from "./startUp";
 import { buildAppConfig } from "../config";
 import { activityTheme } from "../config/lookups";
+import { atMost } from "../platform/atMost";
 import { createPlatform } from "../platform/createPlatform";
 import { silenceDebugLog } from "../platform/debugLog";
 import { errorTracking } from "../platform/errorTracking";
@@ -21,9 +22,6 @@ import { createErrorReporting } from "../telemetry/errorReporting";
 
 /** The longest the other screens' code holds back the app's first frame. */
 const SCREEN_CODE_WAIT_MS = 1000;
-
-const delay = (ms: number): Promise<void> =>
-  new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Starts the app. `takeShellTap` hands over the card tapped on the HTML first
@@ -69,13 +67,11 @@ export function startApp(takeShellTap: () => string | undefined): void {
       // tapped on the first screen until then opens in the app's first
       // frame: its opening, which the opener runs in a microtask, goes
       // before the render queued after it.
-      void Promise.race([screensLoaded, delay(SCREEN_CODE_WAIT_MS)]).then(
-        () => {
-          replayShellTap(services, takeShellTap());
-          queueMicrotask(render);
-          registerOfflineSupport();
-        },
-      );
+      void atMost(screensLoaded, SCREEN_CODE_WAIT_MS).then(() => {
+        replayShellTap(services, takeShellTap());
+        queueMicrotask(render);
+        registerOfflineSupport();
+      });
     },
   });
 }

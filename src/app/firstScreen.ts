@@ -1,3 +1,5 @@
+import { atMost } from "../platform/atMost";
+
 /** The longest the app waits for the first screen's pictures. */
 const MAX_WAIT_MS = 1500;
 
@@ -34,10 +36,7 @@ export async function whenFirstScreenPainted(
     const decoded = Promise.all(
       pictures.map((img) => img.decode().catch(() => undefined)),
     );
-    await Promise.race([
-      decoded,
-      new Promise((resolve) => setTimeout(resolve, maxWaitMs)),
-    ]);
+    await atMost(decoded, maxWaitMs);
   }
   await nextFrame();
   await nextFrame();

@@ -1,4 +1,5 @@
 import { flushSync } from "react-dom";
+import { atMost } from "../../platform/atMost";
 
 // A picture "flies" from its gallery tile into the viewer with a view
 // transition: the tile's image and the viewer's page of the same picture
@@ -44,10 +45,7 @@ export function flyHero(
     target.style.viewTransitionName = name;
     if (target instanceof HTMLImageElement) {
       // Capture the viewer's picture once it can be painted (it is cached).
-      await Promise.race([
-        target.decode().catch(() => undefined),
-        new Promise((done) => setTimeout(done, 300)),
-      ]);
+      await atMost(target.decode(), 300);
     }
   });
   void transition.finished.finally(() => {
