@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
+import importDirection from "./scripts/lint/importDirection.mjs";
 
 const platformOnly = {
   patterns: [
@@ -34,12 +35,18 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       "react-hooks/rules-of-hooks": "error",
-      "react-hooks/exhaustive-deps": "warn",
+      "react-hooks/exhaustive-deps": "error",
       "@typescript-eslint/no-unused-vars": [
         "error",
         { argsIgnorePattern: "^_" },
       ],
     },
+  },
+  {
+    // Folders depend one way; features meet only through their entry modules.
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { app: importDirection },
+    rules: { "app/import-direction": "error" },
   },
   {
     files: ["src/**/*.{ts,tsx}"],

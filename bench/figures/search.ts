@@ -3,8 +3,8 @@
 import Fuse from "fuse.js/basic";
 import { Bench } from "tinybench";
 import type { AppConfig } from "../../src/config/types";
-import { keywordIndexOf, runSearch } from "../../src/screens/search/runSearch";
-import { SearchResults } from "../../src/screens/search/searchResults";
+import { keywordIndexOf, runSearch } from "../../src/search/runSearch";
+import { SearchResults } from "../../src/search/searchResults";
 import { check, type FigureResult } from "../lib/results";
 import { keystrokes, searchEntries, TYPED_QUERIES } from "../lib/searchData";
 

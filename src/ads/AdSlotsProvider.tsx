@@ -1,9 +1,11 @@
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import {
-  NativeAdSlot,
+  AdSlotsContext,
+  type AdSlots,
   type NativeAdRenderer,
-} from "../screens/dashboard/NativeAdSlot";
+} from "../kit/adSlots";
 import { useAdPlacements } from "./adPlacements";
+import { bannerPlacement } from "./bannerPlacement";
 import { NativeAdCard } from "./NativeAdCard";
 
 const renderNativeAd: NativeAdRenderer = (card, onFailedBeforeLoad) => (
@@ -11,16 +13,23 @@ const renderNativeAd: NativeAdRenderer = (card, onFailedBeforeLoad) => (
 );
 
 /**
- * Plugs the native-ad view into the dashboard's ad cards. Without a native
- * unit (none configured, or a device too old for ads) the cards stay empty
- * frames.
+ * Plugs the banner strip and the native-ad view into the screens' ad slots.
+ * Without a native unit (none configured, or a device too old for ads) the
+ * native-ad cards stay empty frames.
  */
 export function AdSlotsProvider(props: { readonly children: ReactNode }) {
   const { nativeAds } = useAdPlacements();
-  const render = nativeAds.sources.length > 0 ? renderNativeAd : undefined;
+  const withNative = nativeAds.sources.length > 0;
+  const slots = useMemo<AdSlots>(
+    () => ({
+      banner: bannerPlacement,
+      ...(withNative ? { nativeAd: renderNativeAd } : {}),
+    }),
+    [withNative],
+  );
   return (
-    <NativeAdSlot.Provider value={render}>
+    <AdSlotsContext.Provider value={slots}>
       {props.children}
-    </NativeAdSlot.Provider>
+    </AdSlotsContext.Provider>
   );
 }

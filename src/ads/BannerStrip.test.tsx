@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { TestApp, testServices } from "../app/testServices";
+import { TestApp, testServices } from "../kit/testServices";
 import type { ActivityConfig } from "../config/types";
 import type { Platform } from "../platform/platform";
 import { AdPlacementsContext } from "./adPlacements";

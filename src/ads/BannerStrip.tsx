@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
-import { useAppServices } from "../app/appServices";
-import { useIsTopPage } from "../app/pageContext";
+import { useAppServices } from "../kit/appServices";
+import { useIsTopPage } from "../kit/pageContext";
 import type { ActivityConfig } from "../config/types";
 import { BANNER_HEIGHT, BANNER_WIDTH } from "../platform/adsSdk";
 import { debugLog } from "../platform/debugLog";

@@ -6,8 +6,8 @@ import {
   useState,
   type CSSProperties,
 } from "react";
-import "../app/ringSpinner.css";
-import { useAppServices } from "../app/appServices";
+import "../kit/ringSpinner.css";
+import { useAppServices } from "../kit/appServices";
 import { cssColor } from "../config/colors";
 import type { AppTheme } from "../config/types";
 import { NativeAdController } from "./nativeAdController";

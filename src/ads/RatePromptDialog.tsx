@@ -4,8 +4,8 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
-import { useAppServices } from "../app/appServices";
-import { useBackHandler } from "../app/useBackHandler";
+import { useAppServices } from "../kit/appServices";
+import { useBackHandler } from "../kit/useBackHandler";
 import { useHolderState } from "../state/useHolderState";
 import type { RatePrompt } from "./ratePrompt";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { AppServices } from "../app/appServices";
+import type { AppServices } from "../kit/appServices";
 import {
   afterNextFrame,
   ConsentNotice,

@@ -1,4 +1,4 @@
-import type { NavigationListener } from "../app/activityOpener";
+import type { NavigationListener } from "../kit/activityOpener";
 import type { ActivityConfig } from "../config/types";
 import type { Clock } from "../platform/clock";
 import type { InterstitialSlot, SlotOwner } from "./interstitialSlot";

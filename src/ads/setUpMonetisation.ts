@@ -1,8 +1,8 @@
-import type { ActivityOpener } from "../app/activityOpener";
+import type { ActivityOpener } from "../kit/activityOpener";
 import type { AnalyticsConfig, AppConfig } from "../config/types";
 import type { DeviceInfo } from "../platform/deviceInfo";
 import type { Platform } from "../platform/platform";
-import { AnalyticsClient } from "../telemetry/analyticsClient";
+import { AnalyticsClient } from "../telemetry";
 import { appAdPlacements, type AdPlacements } from "./adPlacements";
 import { BannerSource } from "./bannerManager";
 import { ensureAdsSdkStarted } from "./ensureAdsSdkStarted";

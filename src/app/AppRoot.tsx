@@ -12,12 +12,12 @@ import {
 } from "react";
 import { whenIdle } from "../platform/idle";
 import { useHolderState } from "../state/useHolderState";
-import { ScreenErrorBoundary } from "../telemetry/ScreenErrorBoundary";
-import { AppServicesProvider, type AppServices } from "./appServices";
+import { ScreenErrorBoundary } from "../telemetry";
+import { AppServicesProvider, type AppServices } from "../kit/appServices";
 import { installFocusRescue } from "./focusRescue";
-import { muiTheme } from "./muiTheme";
-import type { Page } from "./navigator";
-import { PageContext, TopPageContext } from "./pageContext";
+import { muiTheme } from "../kit/muiTheme";
+import type { Page } from "../kit/navigator";
+import { PageContext, TopPageContext } from "../kit/pageContext";
 import type { ScreenBuilder } from "./routeTable";
 
 export interface AppRootProps {

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from "../config/types";
 import type { Preferences } from "../platform/preferences";
-import type { NavigationListener } from "./activityOpener";
+import type { NavigationListener } from "../kit/activityOpener";
 
 export const ANALYTICS_ENABLED_KEY = "FIREBASE_ANALYTICS_ENABLED";
 

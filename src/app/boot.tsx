@@ -1,13 +1,11 @@
 // The app itself: loaded by the entry once the first screen is on show.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AdSlotsProvider } from "../ads/AdSlotsProvider";
-import { createEngagement } from "../ads/engagement";
-import { setUpMonetisation } from "../ads/setUpMonetisation";
+import { AdSlotsProvider, createEngagement, setUpMonetisation } from "../ads";
 import { AppRoot } from "./AppRoot";
-import { windowHistory } from "./browserHistory";
+import { windowHistory } from "../kit/browserHistory";
 import { installErrorGuard } from "./errorGuard";
-import { muiTheme } from "./muiTheme";
+import { muiTheme } from "../kit/muiTheme";
 import { preloadScreens } from "./routeTable";
 import { replayShellTap } from "./shellTap";
 import { startUp } from "./startUp";
@@ -18,7 +16,7 @@ import { createPlatform } from "../platform/createPlatform";
 import { silenceDebugLog } from "../platform/debugLog";
 import { errorTracking } from "../platform/errorTracking";
 import { registerOfflineSupport } from "../platform/serviceWorker";
-import { createErrorReporting } from "../telemetry/errorReporting";
+import { createErrorReporting } from "../telemetry";
 
 /** The longest the other screens' code holds back the app's first frame. */
 const SCREEN_CODE_WAIT_MS = 1000;

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import type { ActivityConfig, AppConfig } from "../config/types";
-import DashboardScreen from "../screens/dashboard/DashboardScreen";
-import { onDemand } from "./onDemand";
+import DashboardScreen from "../screens/dashboard";
+import { onDemand } from "../kit/onDemand";
 
 // The home screen ships in the first download; the others load on demand.
-const Gallery = onDemand(() => import("../screens/gallery/GalleryScreen"));
-const CustomPage = onDemand(() => import("../screens/page/CustomPageScreen"));
-const About = onDemand(() => import("../screens/about/AboutScreen"));
+const Gallery = onDemand(() => import("../screens/gallery"));
+const CustomPage = onDemand(() => import("../screens/page"));
+const About = onDemand(() => import("../screens/about"));
 
 /**
  * Fetches the other screens' code as soon as the first screen is up: it

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ActivityOpener, type NavigationListener } from "./activityOpener";
-import { Navigator } from "./navigator";
+import { ActivityOpener, type NavigationListener } from "../kit/activityOpener";
+import { Navigator } from "../kit/navigator";
 import { rememberShellTap, replayShellTap } from "./shellTap";
-import { memoryHistory, testServices } from "./testServices";
+import { memoryHistory, testServices } from "../kit/testServices";
 
 const config = testServices().config;
 const dashboard = config.initialRoute;

@@ -1,4 +1,4 @@
-import type { AppServices } from "./appServices";
+import type { AppServices } from "../kit/appServices";
 
 /** A card of the HTML first screen, marked with the route it opens. */
 const SHELL_CARD = ".boot-shell [data-route]";

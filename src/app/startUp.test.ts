@@ -5,9 +5,9 @@ import type { AppConfig } from "../config/types";
 import type { ErrorTrackingClient } from "../platform/errorTracker";
 import type { Platform } from "../platform/platform";
 import { memoryStore, typedPreferences } from "../platform/preferences";
-import { createErrorReporting } from "../telemetry/errorReporting";
+import { createErrorReporting } from "../telemetry";
 import { startUp } from "./startUp";
-import { memoryHistory } from "./testServices";
+import { memoryHistory } from "../kit/testServices";
 
 const buildConfig = makeAppConfig(readBuildSettings(import.meta.env));
 

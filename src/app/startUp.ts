@@ -1,12 +1,12 @@
-import type { MonetisationDeps } from "../ads/setUpMonetisation";
+import { type MonetisationDeps } from "../ads";
 import type { AppConfig } from "../config/types";
 import type { Platform } from "../platform/platform";
-import type { ErrorReportingSetup } from "../telemetry/errorReporting";
-import { ActivityOpener } from "./activityOpener";
+import { type ErrorReportingSetup } from "../telemetry";
+import { ActivityOpener } from "../kit/activityOpener";
 import { AnalyticsFlagListener } from "./analyticsFlagListener";
-import type { AppServices } from "./appServices";
-import type { HistoryPort } from "./browserHistory";
-import { Navigator } from "./navigator";
+import type { AppServices } from "../kit/appServices";
+import type { HistoryPort } from "../kit/browserHistory";
+import { Navigator } from "../kit/navigator";
 import { buildRouteTable, type ScreenBuilder } from "./routeTable";
 
 export interface StartUpDeps {

@@ -1,4 +1,4 @@
-import { assetUrl } from "../app/assetUrl";
+import { assetUrl } from "./assetUrl";
 import {
   isNativePlatform,
   nativeLifecycle,

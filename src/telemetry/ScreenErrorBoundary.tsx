@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { Component, type ReactNode } from "react";
-import { useAppServices } from "../app/appServices";
-import { usePage } from "../app/pageContext";
+import { useAppServices } from "../kit/appServices";
+import { usePage } from "../kit/pageContext";
 
 /**
  * Keeps a screen that fails to render from leaving a blank page: the

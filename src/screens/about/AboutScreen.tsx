@@ -3,12 +3,12 @@ import Button from "@mui/material/Button";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { lazy } from "react";
-import { useAppServices } from "../../app/appServices";
-import { PageFrame } from "../../app/PageFrame";
+import { useAppServices } from "../../kit/appServices";
+import { SearchingPageFrame } from "../../search";
 import { cssColor } from "../../config/colors";
 import { activityTheme } from "../../config/lookups";
 import type { AboutConfig } from "../../config/types";
-import { useOpenExternally } from "../page/useOpenExternally";
+import { useOpenExternally } from "../../kit/useOpenExternally";
 import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
 
 // The Terms page brings the web view; it loads when first opened.
@@ -42,7 +42,7 @@ export default function AboutScreen(props: { readonly config: AboutConfig }) {
     navigator.push(TERMS_ROUTE, () => <TermsScreen about={about} />);
 
   return (
-    <PageFrame activity={about}>
+    <SearchingPageFrame activity={about}>
       <AlwaysShownScrollbar thumbColor="rgba(0, 0, 0, 0.4)">
         <Box
           sx={{
@@ -103,6 +103,6 @@ export default function AboutScreen(props: { readonly config: AboutConfig }) {
           <Gap height={10} />
         </Box>
       </AlwaysShownScrollbar>
-    </PageFrame>
+    </SearchingPageFrame>
   );
 }

@@ -1,8 +1,11 @@
 import { useMemo } from "react";
-import { PageFrame } from "../../app/PageFrame";
+import { SearchingPageFrame } from "../../search";
 import type { AboutConfig } from "../../config/types";
-import { PageUnavailable, useErrorPageFallback } from "../page/errorPage";
-import { EmbeddedWebView } from "../page/webview/EmbeddedWebView";
+import {
+  EmbeddedWebView,
+  PageUnavailable,
+  useErrorPageFallback,
+} from "../../webview";
 
 /**
  * The Terms & Conditions from the developer's site, framed with the About
@@ -16,13 +19,13 @@ export default function TermsScreen(props: { readonly about: AboutConfig }) {
   );
   const { onLoadFailed, unavailable } = useErrorPageFallback();
   return (
-    <PageFrame activity={frameConfig}>
+    <SearchingPageFrame activity={frameConfig}>
       <EmbeddedWebView
         source={{ kind: "web", url: props.about.termsUrl }}
         title="Terms & Conditions"
         onLoadFailed={onLoadFailed}
       />
       {unavailable && <PageUnavailable />}
-    </PageFrame>
+    </SearchingPageFrame>
   );
 }

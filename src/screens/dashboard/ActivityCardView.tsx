@@ -1,5 +1,5 @@
 import { memo, useId } from "react";
-import { assetUrl } from "../../app/assetUrl";
+import { assetUrl } from "../../platform/assetUrl";
 import { cssColor } from "../../config/colors";
 import type {
   ActivityCard,
@@ -9,7 +9,7 @@ import type {
 import { cardTextStyles } from "./cardTextStyles";
 import type { GridRect } from "./gridLayout";
 import { insetBox } from "./insetBox";
-import { startRipple } from "../../app/ripple";
+import { startRipple } from "../../kit/ripple";
 
 /** Cards at the top of the list, on screen at start. */
 const EAGER_CARDS = 8;

@@ -1,19 +1,19 @@
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useMemo, useRef, useState } from "react";
-import { useAppServices } from "../../app/appServices";
+import { useAppServices } from "../../kit/appServices";
 import type {
   ActivityConfig,
   AppTheme,
   DashboardItem,
 } from "../../config/types";
-import { indicesInBand } from "../search/scrollBand";
-import { useScrollBand } from "../search/useScrollBand";
+import { indicesInBand } from "../../kit/scrollBand";
+import { useScrollBand } from "../../kit/useScrollBand";
 import { ActivityCardView } from "./ActivityCardView";
 import "./dashboard.css";
 import { gridSlot } from "./dashboardItems";
 import type { FloatingHeader } from "./floatingHeader";
 import { layOutGrid } from "./gridLayout";
-import type { NativeAdRenderer } from "./NativeAdSlot";
+import type { NativeAdRenderer } from "../../kit/adSlots";
 import { NativeAdCardView } from "./NativeAdCardView";
 
 export interface DashboardGridProps {

@@ -1,10 +1,9 @@
 import { useEffect } from "react";
-import { FrameAppBar } from "../../app/FrameAppBar";
-import type { Leading } from "../../app/navigationType";
+import { FrameAppBar } from "../../kit/FrameAppBar";
+import type { Leading } from "../../kit/navigationType";
 import type { DashboardConfig } from "../../config/types";
 import { useHolderState } from "../../state/useHolderState";
-import type { ScreenSearch } from "../search/screenSearch";
-import { SearchBar } from "../search/SearchBar";
+import { type ScreenSearch, SearchBar } from "../../search";
 import type { FloatingHeader } from "./floatingHeader";
 
 export interface DashboardHeaderProps {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TestApp, testServices } from "../../app/testServices";
+import { TestApp, testServices } from "../../kit/testServices";
 import type { DashboardConfig, NativeAdCardConfig } from "../../config/types";
 import DashboardScreen from "./DashboardScreen";
-import { NativeAdSlot, type NativeAdRenderer } from "./NativeAdSlot";
+import { AdSlotsContext, type NativeAdRenderer } from "../../kit/adSlots";
 
 function setUp(change: Partial<DashboardConfig> = {}) {
   const services = testServices();
@@ -20,9 +20,9 @@ function setUp(change: Partial<DashboardConfig> = {}) {
   );
   render(
     <TestApp services={services}>
-      <NativeAdSlot.Provider value={renderAd}>
+      <AdSlotsContext.Provider value={{ nativeAd: renderAd }}>
         <DashboardScreen config={dashboard} />
-      </NativeAdSlot.Provider>
+      </AdSlotsContext.Provider>
     </TestApp>,
   );
   return { services, dashboard, renderAd };

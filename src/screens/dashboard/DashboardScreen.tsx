@@ -1,17 +1,17 @@
-import { useContext, useState } from "react";
-import { useAppServices } from "../../app/appServices";
-import { leadingButton } from "../../app/navigationType";
-import { usePage } from "../../app/pageContext";
-import { PageFrame } from "../../app/PageFrame";
+import { useState } from "react";
+import { useAppServices } from "../../kit/appServices";
+import { leadingButton } from "../../kit/navigationType";
+import { usePage } from "../../kit/pageContext";
+import { PageFrame } from "../../kit/PageFrame";
 import { activityTheme } from "../../config/lookups";
 import type { DashboardConfig } from "../../config/types";
-import { useScreenSearch } from "../search/screenSearch";
-import { SearchCrossFade } from "../search/SearchCrossFade";
+import { SearchCrossFade, useScreenSearch } from "../../search";
 import { DashboardGrid } from "./DashboardGrid";
 import { DashboardHeader } from "./DashboardHeader";
 import { dashboardItems } from "./dashboardItems";
 import { FloatingHeader } from "./floatingHeader";
-import { NativeAdSlot, wantsNativeAds } from "./NativeAdSlot";
+import { useAdSlots } from "../../kit/adSlots";
+import { wantsNativeAds } from "./nativeAdTypes";
 
 /**
  * The home screen: a floating header with the search bar over a grid of
@@ -27,7 +27,7 @@ export default function DashboardScreen(props: {
   const search = useScreenSearch();
   const [header] = useState(() => new FloatingHeader());
   const [items] = useState(() => dashboardItems(dashboard, config.activities));
-  const renderAd = useContext(NativeAdSlot);
+  const renderAd = useAdSlots().nativeAd;
   return (
     <PageFrame
       activity={dashboard}

@@ -3,7 +3,7 @@ import { cssColor } from "../../config/colors";
 import type { DashboardItem, NativeAdCardConfig } from "../../config/types";
 import type { GridRect } from "./gridLayout";
 import { insetBox } from "./insetBox";
-import type { NativeAdRenderer } from "./NativeAdSlot";
+import type { NativeAdRenderer } from "../../kit/adSlots";
 
 export interface NativeAdCardViewProps {
   readonly card: NativeAdCardConfig;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from "react";
-import { useAppServices } from "../../app/appServices";
+import { useAppServices } from "../../kit/appServices";
 import type { PhotoGalleryConfig } from "../../config/types";
 import { debugLog } from "../../platform/debugLog";
 import { useHolderReaction, useHolderState } from "../../state/useHolderState";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { useAppServices } from "../../app/appServices";
-import { PageFrame } from "../../app/PageFrame";
+import { useAppServices } from "../../kit/appServices";
+import { SearchingPageFrame } from "../../search";
 import type { PhotoGalleryConfig } from "../../config/types";
 import { GalleryBody } from "./GalleryBody";
 import { GalleryCubit } from "./GalleryCubit";
@@ -31,9 +31,9 @@ export default function GalleryScreen(props: {
     void loadViewer().catch(() => undefined);
   }, []);
   return (
-    <PageFrame activity={props.config}>
+    <SearchingPageFrame activity={props.config}>
       <GalleryBody cubit={cubit} config={props.config} />
-    </PageFrame>
+    </SearchingPageFrame>
   );
 }
 

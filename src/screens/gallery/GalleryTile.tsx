@@ -1,7 +1,7 @@
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { memo, useRef, useState } from "react";
-import { startRipple } from "../../app/ripple";
-import "../../app/ringSpinner.css";
+import { startRipple } from "../../kit/ripple";
+import "../../kit/ringSpinner.css";
 import type { GalleryPicture } from "../../config/types";
 import "./galleryTile.css";
 import { pictureSrc } from "./pictureSource";

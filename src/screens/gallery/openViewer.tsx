@@ -1,4 +1,4 @@
-import type { Navigator } from "../../app/navigator";
+import type { Navigator } from "../../kit/navigator";
 import type { GalleryPicture, PhotoGalleryConfig } from "../../config/types";
 import { flyHero } from "./heroFlight";
 

@@ -1,4 +1,4 @@
-import { assetUrl } from "../../app/assetUrl";
+import { assetUrl } from "../../platform/assetUrl";
 import type { PictureImage } from "../../config/types";
 
 /** The address an <img> loads a picture from. */

@@ -1,14 +1,17 @@
 import { useMemo, useState } from "react";
-import { useAppServices } from "../../app/appServices";
-import { PageFrame } from "../../app/PageFrame";
+import { useAppServices } from "../../kit/appServices";
+import { SearchingPageFrame } from "../../search";
 import type { CustomPageConfig } from "../../config/types";
 import { debugLog } from "../../platform/debugLog";
-import { PageUnavailable, useErrorPageFallback } from "./errorPage";
+import {
+  EmbeddedWebView,
+  PageUnavailable,
+  useErrorPageFallback,
+  useWebViewBack,
+  type WebViewController,
+} from "../../webview";
 import { createLinkHandler } from "./linkHandler";
-import { useOpenExternally } from "./useOpenExternally";
-import { useWebViewBack } from "./useWebViewBack";
-import { EmbeddedWebView } from "./webview/EmbeddedWebView";
-import type { WebViewController } from "./webview/types";
+import { useOpenExternally } from "../../kit/useOpenExternally";
 
 /** An HTML article from the app's assets, whose links the app decides about. */
 export default function CustomPageScreen(props: {
@@ -32,7 +35,7 @@ export default function CustomPageScreen(props: {
   );
 
   return (
-    <PageFrame activity={props.config}>
+    <SearchingPageFrame activity={props.config}>
       <EmbeddedWebView
         source={{ kind: "asset", path: props.config.pageFile }}
         title={props.config.title}
@@ -41,6 +44,6 @@ export default function CustomPageScreen(props: {
         onNavigationRequested={(_controller, request) => linkHandler(request)}
       />
       {unavailable && <PageUnavailable />}
-    </PageFrame>
+    </SearchingPageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { entryByRoute } from "../../config/lookups";
 import type { ActivityConfig, ActivityEntry } from "../../config/types";
-import type { NavigationDecision, NavigationRequest } from "./webview/types";
+import { type NavigationDecision, type NavigationRequest } from "../../webview";
 
 export interface LinkHandlerDeps {
   readonly activities: readonly ActivityEntry[];

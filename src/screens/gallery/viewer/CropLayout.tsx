@@ -9,8 +9,8 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef, useState } from "react";
 import Cropper, { type Area, type Size } from "react-easy-crop";
-import { FaGlyph } from "../../../app/faGlyphs";
-import { TOOLBAR_HEIGHT } from "../../../app/FrameAppBar";
+import { FaGlyph } from "../../../kit/faGlyphs";
+import { TOOLBAR_HEIGHT } from "../../../kit/FrameAppBar";
 import { cropToPng } from "./cropImage";
 
 const BAND = "rgba(0, 0, 0, 0.784)"; // black at alpha 200 of 255

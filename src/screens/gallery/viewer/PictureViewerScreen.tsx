@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { visuallyHidden } from "@mui/utils";
 import { useCallback, useRef, useState } from "react";
-import { bannerPlacement } from "../../../ads/bannerPlacement";
-import { useAppServices } from "../../../app/appServices";
-import { FrameAppBar } from "../../../app/FrameAppBar";
-import { muiTheme } from "../../../app/muiTheme";
-import { useBackHandler } from "../../../app/useBackHandler";
+import { BannerSlot } from "../../../kit/adSlots";
+import { useAppServices } from "../../../kit/appServices";
+import { FrameAppBar } from "../../../kit/FrameAppBar";
+import { muiTheme } from "../../../kit/muiTheme";
+import { useBackHandler } from "../../../kit/useBackHandler";
 import { activityTheme } from "../../../config/lookups";
 import type { GalleryPicture, PhotoGalleryConfig } from "../../../config/types";
 import {
@@ -126,7 +126,7 @@ function Viewer(props: PictureViewerProps) {
           />
         )}
       </Box>
-      {bannerPlacement(props.config)}
+      <BannerSlot activity={props.config} />
       <WallpaperLocationDialog
         open={cropped !== null}
         onClose={(location) => {

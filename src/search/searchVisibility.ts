@@ -1,4 +1,4 @@
-import { StateHolder } from "../../state/stateHolder";
+import { StateHolder } from "../state/stateHolder";
 import { FocusHandle } from "./focusHandle";
 
 export type SearchVisibilityState =

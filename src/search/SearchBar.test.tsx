@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TestApp, testServices } from "../../app/testServices";
+import { TestApp, testServices } from "../kit/testServices";
 import type { ScreenSearch } from "./screenSearch";
 import { SearchBar } from "./SearchBar";
 import { SearchResults } from "./searchResults";

@@ -1,5 +1,5 @@
-import { useBackHandler } from "../../app/useBackHandler";
-import type { WebViewController } from "./webview/types";
+import { useBackHandler } from "../kit/useBackHandler";
+import type { WebViewController } from "./types";
 
 /**
  * Back (app bar arrow, browser back, Android back) first steps back inside

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useCallback, useState } from "react";
-import type { LoadFailure, WebViewController } from "./webview/types";
+import type { LoadFailure, WebViewController } from "./types";
 
 /** The app's own page shown in place of one that failed to load. */
 export const ERROR_PAGE = "assets/error_page.html";

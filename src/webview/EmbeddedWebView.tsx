@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
-import { assetUrl } from "../../../app/assetUrl";
+import { assetUrl } from "../platform/assetUrl";
 import { FrameDriver } from "./frameDriver";
 import type {
   LoadFailure,

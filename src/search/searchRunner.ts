@@ -1,4 +1,4 @@
-import type { ActivityEntry } from "../../config/types";
+import type { ActivityEntry } from "../config/types";
 import type { FuseConstructor } from "./matcher";
 import { runSearch } from "./runSearch";
 import type { SearchResults } from "./searchResults";

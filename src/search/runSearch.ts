@@ -1,5 +1,5 @@
 import type Fuse from "fuse.js";
-import type { ActivityConfig, ActivityEntry } from "../../config/types";
+import type { ActivityConfig, ActivityEntry } from "../config/types";
 import { MATCHER_OPTIONS, type FuseConstructor } from "./matcher";
 import type { SearchResults } from "./searchResults";
 

@@ -1,8 +1,8 @@
 import Fuse from "fuse.js/basic";
 import { describe, expect, it } from "vitest";
-import { makeAppConfig } from "../../config/appConfig";
-import { readBuildSettings } from "../../config/buildSettings";
-import type { ActivityConfig, ActivityEntry } from "../../config/types";
+import { makeAppConfig } from "../config/appConfig";
+import { readBuildSettings } from "../config/buildSettings";
+import type { ActivityConfig, ActivityEntry } from "../config/types";
 import { keywordIndexOf, KeywordIndex, runSearch } from "./runSearch";
 import { SearchResults } from "./searchResults";
 

@@ -1,7 +1,7 @@
 import Fuse from "fuse.js/basic";
 import { describe, expect, it, vi } from "vitest";
-import { makeAppConfig } from "../../config/appConfig";
-import { readBuildSettings } from "../../config/buildSettings";
+import { makeAppConfig } from "../config/appConfig";
+import { readBuildSettings } from "../config/buildSettings";
 import type { FuseConstructor } from "./matcher";
 import { createSearchRunner } from "./searchRunner";
 import { SearchResults } from "./searchResults";

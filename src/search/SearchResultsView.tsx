@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { memo, useRef } from "react";
-import type { ActivityConfig } from "../../config/types";
+import type { ActivityConfig } from "../config/types";
 import "./search.css";
-import { useScrollBand } from "./useScrollBand";
+import { useScrollBand } from "../kit/useScrollBand";
 
 export const RESULT_ROW_HEIGHT = 48;
 

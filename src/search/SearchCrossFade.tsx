@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
-import { useAppServices } from "../../app/appServices";
-import type { ActivityConfig } from "../../config/types";
-import { useHolderState } from "../../state/useHolderState";
+import { useAppServices } from "../kit/appServices";
+import type { ActivityConfig } from "../config/types";
+import { useHolderState } from "../state/useHolderState";
 import type { ScreenSearch } from "./screenSearch";
 import type { SearchResultsState } from "./searchResults";
 import { SearchResultsView } from "./SearchResultsView";

@@ -1,5 +1,5 @@
-import type { ActivityConfig } from "../../config/types";
-import { StateHolder } from "../../state/stateHolder";
+import type { ActivityConfig } from "../config/types";
+import { StateHolder } from "../state/stateHolder";
 
 export type SearchResultsState =
   | { readonly kind: "SearchIdle"; readonly activities: readonly [] }

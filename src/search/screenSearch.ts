@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useAppServices } from "../../app/appServices";
+import { useAppServices } from "../kit/appServices";
 import { loadMatcher } from "./matcher";
 import { createSearchRunner } from "./searchRunner";
 import { SearchResults } from "./searchResults";

@@ -1,0 +1,96 @@
+// One-way dependencies between the app's folders, checked on every import.
+//
+//   config → platform → state → kit → features → app → main.tsx
+//
+// A folder may import from folders to its left, never to its right. A
+// feature (ads, telemetry, search, webview, each screen) may import only the
+// features listed for it below, and only through their entry module
+// (index.ts); its other modules are its own business.
+import path from "node:path";
+
+const LAYERS = ["config", "platform", "state", "kit", "feature", "app", "main"];
+
+/** The features each feature may use. Keep this graph free of cycles. */
+export const FEATURE_USES = {
+  telemetry: [],
+  ads: ["telemetry"],
+  search: [],
+  webview: [],
+  "screens/dashboard": ["search"],
+  "screens/gallery": ["search"],
+  "screens/page": ["search", "webview"],
+  "screens/about": ["search", "webview"],
+};
+
+/** The folder a path inside src/ belongs to, or undefined for loose files. */
+export function unitOf(pathInSrc) {
+  const parts = pathInSrc.split("/");
+  if (parts.length === 1) return pathInSrc.startsWith("main.") ? "main" : undefined;
+  const [top, second] = parts;
+  if (top === "screens") return parts.length > 2 ? `screens/${second}` : undefined;
+  return top;
+}
+
+function layerOf(unit) {
+  return unit in FEATURE_USES ? "feature" : unit;
+}
+
+const stripExtension = (p) => p.replace(/\.(tsx?|mjs|js)$/, "");
+
+/**
+ * Why an import from `fromFile` to `targetFile` (both paths inside src/)
+ * breaks the direction, or undefined when it is allowed.
+ */
+export function importProblem(fromFile, targetFile) {
+  const from = unitOf(fromFile);
+  const to = unitOf(targetFile);
+  if (!from || !to || from === to) return undefined;
+  const fromRank = LAYERS.indexOf(layerOf(from));
+  const toRank = LAYERS.indexOf(layerOf(to));
+  if (fromRank < 0 || toRank < 0) return undefined;
+  if (toRank > fromRank)
+    return `${from}/ may not import ${to}/: folders depend one way, ${LAYERS.join(" → ")}`;
+  if (layerOf(to) !== "feature") return undefined;
+  if (layerOf(from) === "feature" && !FEATURE_USES[from].includes(to))
+    return `${from}/ may not import the ${to} feature (allowed: ${FEATURE_USES[from].join(", ") || "none"})`;
+  const target = stripExtension(targetFile);
+  if (target !== to && target !== `${to}/index`)
+    return `import the ${to} feature through its entry module (${to}/index.ts), not ${targetFile}`;
+  return undefined;
+}
+
+const rule = {
+  meta: {
+    type: "problem",
+    docs: { description: "Keeps the folders of src/ depending one way" },
+    schema: [],
+    messages: { wrongWay: "{{problem}}" },
+  },
+  create(context) {
+    const srcDir = path.join(context.cwd, "src");
+    const fromFile = path.relative(srcDir, context.filename);
+    if (fromFile.startsWith("..")) return {};
+    const check = (source) => {
+      if (!source || typeof source.value !== "string") return;
+      if (!source.value.startsWith(".")) return;
+      const target = path.relative(
+        srcDir,
+        path.resolve(path.dirname(context.filename), source.value),
+      );
+      const problem = importProblem(
+        fromFile.split(path.sep).join("/"),
+        target.split(path.sep).join("/"),
+      );
+      if (problem)
+        context.report({ node: source, messageId: "wrongWay", data: { problem } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+export default { rules: { "import-direction": rule } };

@@ -1,0 +1,93 @@
+import path from "node:path";
+import { RuleTester } from "eslint";
+import tseslint from "typescript-eslint";
+import { describe, expect, it } from "vitest";
+import plugin, { FEATURE_USES, importProblem } from "./importDirection.mjs";
+
+describe("importProblem", () => {
+  it.each([
+    ["screens/gallery/GalleryScreen.tsx", "kit/PageFrame.tsx"],
+    ["kit/PageFrame.tsx", "config/types.ts"],
+    ["screens/page/CustomPageScreen.tsx", "webview/index.ts"],
+    ["screens/page/CustomPageScreen.tsx", "webview"],
+    ["ads/setUpMonetisation.ts", "telemetry/index.ts"],
+    ["app/routeTable.tsx", "screens/gallery/index.ts"],
+    ["main.tsx", "app/boot.tsx"],
+    ["search/SearchBar.tsx", "search/searchResults.ts"],
+  ])("lets %s import %s", (from, to) => {
+    expect(importProblem(from, to)).toBeUndefined();
+  });
+
+  it.each([
+    ["platform/createPlatform.ts", "kit/assetUrl.ts", /one way/],
+    ["config/types.ts", "platform/platform.ts", /one way/],
+    ["kit/PageFrame.tsx", "ads/index.ts", /one way/],
+    ["ads/engagement.tsx", "app/appServices.tsx", /one way/],
+    ["screens/dashboard/DashboardScreen.tsx", "search/SearchBar.tsx", /entry/],
+    ["app/routeTable.tsx", "screens/gallery/GalleryScreen.tsx", /entry/],
+    ["ads/AdSlotsProvider.tsx", "screens/dashboard/index.ts", /may not/],
+    ["screens/about/AboutScreen.tsx", "screens/page/index.ts", /may not/],
+    ["telemetry/analyticsClient.ts", "ads/index.ts", /may not/],
+  ])("rejects %s importing %s", (from, to, reason) => {
+    expect(importProblem(from, to)).toMatch(reason);
+  });
+
+  it("has no cycle among the features", () => {
+    const visiting = new Set<string>();
+    const done = new Set<string>();
+    const visit = (feature: string): void => {
+      expect(visiting.has(feature), `cycle through ${feature}`).toBe(false);
+      if (done.has(feature)) return;
+      visiting.add(feature);
+      for (const used of FEATURE_USES[feature] ?? []) visit(used);
+      visiting.delete(feature);
+      done.add(feature);
+    };
+    Object.keys(FEATURE_USES).forEach(visit);
+  });
+});
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.itOnly = it.only;
+
+describe("the import-direction rule", () => {
+  const tester = new RuleTester({
+    plugins: { app: plugin },
+    languageOptions: { parser: tseslint.parser },
+  });
+  const file = (p: string): string => path.join(process.cwd(), "src", p);
+  tester.run("import-direction", plugin.rules?.["import-direction"] as never, {
+    valid: [
+      {
+        filename: file("screens/about/TermsScreen.tsx"),
+        code: 'import { EmbeddedWebView } from "../../webview";',
+      },
+      {
+        filename: file("app/routeTable.tsx"),
+        code: 'const about = () => import("../screens/about");',
+      },
+      {
+        filename: path.join(process.cwd(), "scripts/lib/bootShell.ts"),
+        code: 'import { x } from "../../src/screens/dashboard/gridLayout";',
+      },
+    ],
+    invalid: [
+      {
+        filename: file("kit/PageFrame.tsx"),
+        code: 'import { bannerPlacement } from "../ads/bannerPlacement";',
+        errors: [{ messageId: "wrongWay" }],
+      },
+      {
+        filename: file("screens/dashboard/DashboardHeader.tsx"),
+        code: 'export { SearchBar } from "../../search/SearchBar";',
+        errors: [{ messageId: "wrongWay" }],
+      },
+      {
+        filename: file("app/routeTable.tsx"),
+        code: 'const g = () => import("../screens/gallery/GalleryScreen");',
+        errors: [{ messageId: "wrongWay" }],
+      },
+    ],
+  });
+});

@@ -1,0 +1,2 @@
+// The About screen and its Terms & Conditions.
+export { default } from "./AboutScreen";

@@ -1,0 +1,2 @@
+// The home screen: the dashboard of cards.
+export { default } from "./DashboardScreen";

@@ -1,0 +1,2 @@
+// A photo gallery with its picture viewer.
+export { default } from "./GalleryScreen";

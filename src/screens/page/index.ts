@@ -1,0 +1,2 @@
+// An HTML article in the embedded web view.
+export { default } from "./CustomPageScreen";
