@@ -1,14 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { makeAppConfig } from "../../src/config/appConfig";
 import { readBuildSettings } from "../../src/config/buildSettings";
-import { bootShellHtml } from "./bootShell";
+import { bootShellCss, bootShellHtml } from "./bootShell";
 
 describe("bootShellHtml", () => {
   const html = bootShellHtml(makeAppConfig(readBuildSettings(import.meta.env)));
 
   it("draws the first screen's cards in grid order, the ad frames empty", () => {
     const titles = [
-      ...html.matchAll(/<span style="[^"]*">([^<]+)<\/span>/g),
+      ...html.matchAll(
+        /<span class="dash-card-text" style="[^"]*">([^<]+)<\/span>/g,
+      ),
     ].map((m) => m[1]);
     expect(titles.slice(0, 4)).toEqual([
       "Kalender 2027",
@@ -16,9 +18,9 @@ describe("bootShellHtml", () => {
       "Februari",
       "Maret",
     ]);
-    expect(html.startsWith('<div class="boot-shell" aria-hidden="true"')).toBe(
-      true,
-    );
+    expect(
+      html.startsWith('<div class="boot-shell app-column" aria-hidden="true"'),
+    ).toBe(true);
     expect(html).not.toMatch(/<script/i);
   });
 
@@ -34,6 +36,15 @@ describe("bootShellHtml", () => {
     for (const [, style] of html.matchAll(/style="([^"]*)"/g)) {
       expect(style).not.toContain('"');
     }
-    expect(html).toContain("font:normal 700 20px 'Lato',system-ui,sans-serif");
+    expect(html).toContain(
+      "font-family:'Lato', system-ui, sans-serif;font-size:20px;font-weight:700",
+    );
+  });
+
+  it("styles the cards with the dashboard's own rules and nothing unresolved", () => {
+    const css = bootShellCss();
+    expect(css).toMatch(/\.dash-card-caption\{[^}]*min-height:67px/);
+    expect(css).toMatch(/\.shell-bar\{[^}]*height:56px/);
+    expect(css).not.toMatch(/\/\*|undefined|NaN/);
   });
 });

@@ -1,23 +1,39 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { CSSProperties } from "react";
 import type { Plugin } from "vite";
 import { makeAppConfig } from "../../src/config/appConfig";
 import { readBuildSettings } from "../../src/config/buildSettings";
 import { cssColor } from "../../src/config/colors";
-import type {
-  AppConfig,
-  DashboardConfig,
-  DashboardItem,
-} from "../../src/config/types";
-import { dashboardItems } from "../../src/screens/dashboard/dashboardItems";
-import { layOutGrid } from "../../src/screens/dashboard/gridLayout";
+import type { AppConfig } from "../../src/config/types";
+import {
+  APP_BAR_SHADOW,
+  ICON_BUTTON_PADDING,
+  TITLE_GAP,
+  TITLE_TYPE,
+  TOOLBAR_HEIGHT,
+  TOOLBAR_PADDING_X,
+} from "../../src/kit/appBarLook";
+import {
+  firstScreenCards,
+  type FirstScreenCard,
+} from "../../src/screens/dashboard/firstScreenCards";
 
 // The first screen of the dashboard, drawn as plain HTML inside #root, so the
 // cards show while the app's script is still on its way. React replaces it
-// with the live dashboard at the same places. No script of its own runs in
-// it; the entry only notes which card a tap landed on, and the app opens
-// that card once it runs.
+// with the live dashboard at the same places: the cards use the dashboard's
+// own stylesheet and the title bar the app bar's measures. No script of its
+// own runs in it; the entry only notes which card a tap landed on, and the
+// app opens that card once it runs.
 
 /** Rows of cards drawn: enough to fill a tall phone screen. */
 const SHELL_HEIGHT_IN_COLUMNS = 6;
+
+const CARDS_CSS = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  "../../src/screens/dashboard/cards.css",
+);
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -25,10 +41,24 @@ const escapeHtml = (text: string): string =>
 /** A length in units of the grid's width (100 = full width). */
 const cq = (value: number): string => `${Number(value.toFixed(4))}cqw`;
 
-function itemHtml(
-  item: DashboardItem,
-  rect: { x: number; y: number; width: number; height: number },
-): string {
+/** Properties whose numbers React writes without a unit. */
+const UNITLESS = new Set(["font-weight", "line-height", "opacity", "z-index"]);
+
+/** React's inline style object as a style attribute (other numbers are px). */
+function styleText(style: CSSProperties): string {
+  return Object.entries(style)
+    .map(([key, value]) => {
+      const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+      const text =
+        typeof value === "number" && !UNITLESS.has(name)
+          ? `${value}px`
+          : String(value);
+      return `${name}:${text.replace(/"/g, "'")}`;
+    })
+    .join(";");
+}
+
+function cardHtml({ item, index, rect, text }: FirstScreenCard): string {
   const m = item.margin;
   const box = [
     `left:calc(${cq(rect.x)} + ${m.left}px)`,
@@ -39,22 +69,18 @@ function itemHtml(
     `border-radius:${item.shape.radius}px`,
     `border:${item.shape.borderWidth}px solid ${cssColor(item.shape.borderColor)}`,
   ].join(";");
-  if (item.kind === "nativeAdCard")
-    return `<div class="shell-card" style="${box}"></div>`;
-  const text = (style: typeof item.titleStyle): string =>
-    style
-      ? `font:${style.fontStyle} ${style.fontWeight} ${style.fontSize}px '${escapeHtml(style.fontFamily)}',system-ui,sans-serif;color:${cssColor(style.color)}`
-      : "";
+  if (item.kind === "nativeAdCard" || !text)
+    return `<div class="dash-native" data-index="${index}" style="${box}"></div>`;
   const image =
     item.image === ""
       ? ""
-      : `<img class="shell-image" src="/${escapeHtml(item.image)}" alt="" fetchpriority="high">`;
+      : `<img class="dash-card-image" src="/${escapeHtml(item.image)}" alt="" fetchpriority="high">`;
   return (
-    `<div class="shell-card" data-route="${escapeHtml(item.activity.route)}" style="${box}">${image}` +
-    `<div class="shell-caption" style="background:${cssColor(item.captionColor)}">` +
-    `<span style="${text(item.titleStyle)}">${escapeHtml(item.title)}</span>` +
-    `<span style="${text(item.subtitleStyle)}">${escapeHtml(item.subtitle)}</span>` +
-    `</div></div>`
+    `<div class="dash-card" data-index="${index}" data-route="${escapeHtml(item.activity.route)}" style="${box}">${image}` +
+    `<span class="dash-card-caption" style="background:${cssColor(item.captionColor)}">` +
+    `<span class="dash-card-text" style="${styleText(text.title)}">${escapeHtml(item.title)}</span>` +
+    `<span class="dash-card-text" style="${styleText(text.subtitle)}">${escapeHtml(item.subtitle)}</span>` +
+    `</span></div>`
   );
 }
 
@@ -72,44 +98,44 @@ export function bootShellHtml(config: AppConfig): string {
   )?.activity;
   if (!dashboard || dashboard.kind !== "dashboard") return "";
   const theme = dashboard.theme ?? config.theme;
-  const items = dashboardItems(dashboard as DashboardConfig, config.activities);
-  const layout = layOutGrid(
-    items.map((i) => i.slot),
-    dashboard.columnCount,
-    100,
-  );
-  const cards = items
-    .map((item, i) => ({ item, rect: layout.rects[i] }))
-    .filter(
-      (c) =>
-        c.rect &&
-        c.rect.y < SHELL_HEIGHT_IN_COLUMNS * (100 / dashboard.columnCount),
-    )
-    .map((c) => (c.rect ? itemHtml(c.item, c.rect) : ""))
+  const cards = firstScreenCards(
+    dashboard,
+    config.activities,
+    theme,
+    SHELL_HEIGHT_IN_COLUMNS,
+  )
+    .map(cardHtml)
     .join("");
   const c = theme.colorScheme;
+  const titleFont = `font-family:'${escapeHtml(theme.fontFamily)}',system-ui,sans-serif`;
   return (
-    `<div class="boot-shell" aria-hidden="true" style="background:${cssColor(c.background)}">` +
+    `<div class="boot-shell app-column" aria-hidden="true" style="background:${cssColor(c.background)}">` +
     `<div class="shell-bar" style="background:${cssColor(c.primary)};color:${cssColor(c.onPrimary)}">` +
     `<span class="shell-icon">${ICON(MENU)}</span>` +
-    `<span class="shell-title">${escapeHtml(dashboard.title)}</span>` +
+    `<span class="shell-title" style="${titleFont}">${escapeHtml(dashboard.title)}</span>` +
     `<span class="shell-icon">${ICON(SEARCH)}</span><span class="shell-icon">${ICON(INFO)}</span></div>` +
-    `<div class="shell-grid">${cards}</div></div>`
+    `<div class="dash-header-space"></div>` +
+    `<div class="dash-grid shell-grid">${cards}</div></div>`
   );
 }
 
-const SHELL_CSS = `
-.boot-shell{position:relative;height:100%;max-width:480px;margin:0 auto;overflow:hidden}
-.shell-bar{position:absolute;top:0;left:0;right:0;z-index:1;box-sizing:content-box;height:56px;padding:env(safe-area-inset-top) 4px 0;display:flex;align-items:center;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
-.shell-icon{display:inline-flex;padding:12px}
-.shell-title{flex:1;margin-left:8px;font:500 20px/1.6 "Roboto",system-ui,sans-serif;letter-spacing:.0075em;white-space:nowrap;overflow:hidden}
-.shell-grid{position:relative;container-type:inline-size;margin-top:calc(56px + env(safe-area-inset-top))}
-.shell-card{position:absolute;box-sizing:border-box;overflow:hidden}
-.shell-card[data-route]:active{filter:brightness(.9)}
-.shell-image{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
-.shell-caption{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;min-height:67px;padding:8px 15px 15px;display:flex;flex-direction:column;align-items:flex-start;gap:2.5px}
-.shell-caption span{display:block;line-height:1.2;min-height:1.2em}
-`;
+/** The shell's stylesheet: the dashboard's card rules and the bar's measures. */
+export function bootShellCss(): string {
+  const title = styleText(TITLE_TYPE);
+  const shellOnly = [
+    `.shell-bar{position:absolute;top:0;left:0;right:0;z-index:1;box-sizing:content-box;height:${TOOLBAR_HEIGHT}px;padding:env(safe-area-inset-top) ${TOOLBAR_PADDING_X}px 0;display:flex;align-items:center;box-shadow:${APP_BAR_SHADOW}}`,
+    `.shell-icon{display:inline-flex;padding:${ICON_BUTTON_PADDING}px}`,
+    `.shell-title{flex:1;margin-left:${TITLE_GAP}px;${title};white-space:nowrap;overflow:hidden}`,
+    ".shell-grid{container-type:inline-size}",
+    ".boot-shell .dash-card:active{filter:brightness(.9)}",
+  ];
+  const cards = readFileSync(CARDS_CSS, "utf8")
+    .replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/\s+/g, " ")
+    .replace(/\s*([{}:;,])\s*/g, "$1")
+    .trim();
+  return cards + shellOnly.join("");
+}
 
 /** Writes the shell into the built index.html. */
 export function bootShellPlugin(): Plugin {
@@ -125,7 +151,7 @@ export function bootShellPlugin(): Plugin {
           '<div id="root"></div>',
           `<div id="root">${bootShellHtml(config)}</div>`,
         )
-        .replace("</head>", `<style>${SHELL_CSS.trim()}</style></head>`);
+        .replace("</head>", `<style>${bootShellCss()}</style></head>`);
     },
   };
 }

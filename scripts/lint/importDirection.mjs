@@ -25,9 +25,11 @@ export const FEATURE_USES = {
 /** The folder a path inside src/ belongs to, or undefined for loose files. */
 export function unitOf(pathInSrc) {
   const parts = pathInSrc.split("/");
-  if (parts.length === 1) return pathInSrc.startsWith("main.") ? "main" : undefined;
+  if (parts.length === 1)
+    return pathInSrc.startsWith("main.") ? "main" : undefined;
   const [top, second] = parts;
-  if (top === "screens") return parts.length > 2 ? `screens/${second}` : undefined;
+  if (top === "screens")
+    return parts.length > 2 ? `screens/${second}` : undefined;
   return top;
 }
 
@@ -82,7 +84,11 @@ const rule = {
         target.split(path.sep).join("/"),
       );
       if (problem)
-        context.report({ node: source, messageId: "wrongWay", data: { problem } });
+        context.report({
+          node: source,
+          messageId: "wrongWay",
+          data: { problem },
+        });
     };
     return {
       ImportDeclaration: (node) => check(node.source),

@@ -13,8 +13,8 @@ const gallery = config.activities.find(
 function shell(): Document {
   document.body.innerHTML =
     `<div id="root"><div class="boot-shell" aria-hidden="true">` +
-    `<div class="shell-card" data-route="${gallery.route}"><img alt=""><span>${gallery.title}</span></div>` +
-    `<div class="shell-card"></div></div></div>` +
+    `<div class="dash-card" data-route="${gallery.route}"><img alt=""><span>${gallery.title}</span></div>` +
+    `<div class="dash-card"></div></div></div>` +
     `<button id="outside">x</button>`;
   return document;
 }
@@ -27,11 +27,11 @@ function tap(selector: string): void {
 
 describe("rememberShellTap", () => {
   it.each([
-    ["the picture of a card", ".shell-card img", gallery.route],
-    ["the caption of a card", ".shell-card span", gallery.route],
+    ["the picture of a card", ".dash-card img", gallery.route],
+    ["the caption of a card", ".dash-card span", gallery.route],
     [
       "a card that opens nothing (an ad's place)",
-      ".shell-card:not([data-route])",
+      ".dash-card:not([data-route])",
       undefined,
     ],
     ["outside the first screen", "#outside", undefined],
@@ -43,9 +43,9 @@ describe("rememberShellTap", () => {
 
   it("hands the route over once and stops listening", () => {
     const take = rememberShellTap(shell());
-    tap(".shell-card img");
+    tap(".dash-card img");
     expect(take()).toBe(gallery.route);
-    tap(".shell-card img");
+    tap(".dash-card img");
     expect(take()).toBeUndefined();
   });
 });

@@ -10,11 +10,19 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import type { AppBarAction } from "../config/types";
+import {
+  APP_BAR_SHADOW,
+  ICON_BUTTON_PADDING,
+  TITLE_GAP,
+  TITLE_TYPE,
+  TOOLBAR_HEIGHT,
+  TOOLBAR_PADDING_X,
+} from "./appBarLook";
 import { useAppServices } from "./appServices";
 import { MaterialGlyph } from "./materialIcons";
 import { splitActions, type Leading } from "./navigationType";
 
-export const TOOLBAR_HEIGHT = 56;
+export { TOOLBAR_HEIGHT };
 
 export interface FrameAppBarProps {
   readonly title: string;
@@ -49,6 +57,7 @@ export function FrameAppBar(props: FrameAppBarProps) {
         paddingTop: "env(safe-area-inset-top)",
         flexShrink: 0,
         position: "relative",
+        boxShadow: APP_BAR_SHADOW,
       }}
     >
       <Toolbar
@@ -58,7 +67,7 @@ export function FrameAppBar(props: FrameAppBarProps) {
         sx={{
           minHeight: `${TOOLBAR_HEIGHT}px !important`,
           height: TOOLBAR_HEIGHT,
-          px: 0.5,
+          px: `${TOOLBAR_PADDING_X}px`,
         }}
       >
         <LeadingButton
@@ -69,7 +78,11 @@ export function FrameAppBar(props: FrameAppBarProps) {
           variant="h6"
           component="h1"
           noWrap
-          sx={{ flex: 1, ml: props.leading === "none" ? 2 : 1 }}
+          sx={{
+            ...TITLE_TYPE,
+            flex: 1,
+            ml: props.leading === "none" ? 2 : `${TITLE_GAP}px`,
+          }}
         >
           {props.title}
         </Typography>
@@ -77,7 +90,7 @@ export function FrameAppBar(props: FrameAppBarProps) {
           <IconButton
             color="inherit"
             aria-label="Search"
-            sx={{ p: 1, cursor: "pointer" }}
+            sx={{ p: `${ICON_BUTTON_PADDING}px`, cursor: "pointer" }}
             onClick={props.onOpenSearch}
           >
             <SearchIcon sx={{ fontSize: 24 }} />
@@ -88,7 +101,7 @@ export function FrameAppBar(props: FrameAppBarProps) {
             key={action.id}
             color="inherit"
             aria-label={action.label}
-            sx={{ p: 1, cursor: "pointer" }}
+            sx={{ p: `${ICON_BUTTON_PADDING}px`, cursor: "pointer" }}
             onClick={() => choose(action)}
           >
             <MaterialGlyph

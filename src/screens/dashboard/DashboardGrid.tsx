@@ -9,6 +9,7 @@ import type {
 import { indicesInBand } from "../../kit/scrollBand";
 import { useScrollBand } from "../../kit/useScrollBand";
 import { ActivityCardView } from "./ActivityCardView";
+import "./cards.css";
 import "./dashboard.css";
 import { gridSlot } from "./dashboardItems";
 import type { FloatingHeader } from "./floatingHeader";
