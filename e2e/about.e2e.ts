@@ -1,11 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { applyEnvDefaults } from "../scripts/lib/envDefaults";
-import {
-  blockOutsideRequests,
-  ERROR_PAGE,
-  skipFirstRunNotice,
-  topPage,
-} from "./support";
+import { ERROR_PAGE, expect, test, topPage } from "./support";
 
 applyEnvDefaults();
 const DEVELOPER = process.env.VITE_DEVELOPER_NAME ?? "";
@@ -21,11 +16,6 @@ async function openAbout(page: Page): Promise<void> {
 
 const termsFrame = (page: Page) =>
   page.frames().find((frame) => frame !== page.mainFrame());
-
-test.beforeEach(async ({ page }) => {
-  await blockOutsideRequests(page);
-  await skipFirstRunNotice(page);
-});
 
 test("shows the versions, title, developer and links in order", async ({
   page,

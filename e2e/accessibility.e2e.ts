@@ -1,21 +1,25 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { FIRST_PAGE, GALLERIES, PAGES } from "../src/config/catalog";
 import { aaMinimum, contrastRatio } from "./fixtures/contrast";
 import {
-  blockOutsideRequests,
+  articleFrame,
+  dashboardGrid,
   ERROR_PAGE,
+  expect,
+  heading,
   ISO_WEEKS,
   MAY,
+  openCard,
+  openDashboard,
+  openSearch,
+  searchField,
   setPreviewAds,
-  skipFirstRunNotice,
+  test,
+  testInterstitial,
   topPage,
+  type FirstRunNotice,
 } from "./support";
-
-const heading = (page: Page, name: string) =>
-  topPage(page).getByRole("heading", { name, exact: true });
-const searchField = (page: Page) =>
-  topPage(page).getByRole("textbox", { name: "Search" });
 
 type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;
 
@@ -53,11 +57,6 @@ function waitForInterstitialLoad(page: Page): Promise<void> {
   });
 }
 
-async function openDashboard(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(heading(page, "Orvellia")).toBeVisible();
-}
-
 async function openViewer(page: Page): Promise<void> {
   await page.goto(MAY);
   await topPage(page).getByRole("button", { name: /^mei/ }).click();
@@ -74,11 +73,9 @@ async function openCrop(page: Page): Promise<void> {
   ).toBeEnabled();
 }
 
-async function openSearch(page: Page, text: string): Promise<void> {
+async function searchFor(page: Page, text: string): Promise<void> {
   await openDashboard(page);
-  await topPage(page)
-    .getByRole("button", { name: "Search", exact: true })
-    .click();
+  await openSearch(page);
   await searchField(page).fill(text);
 }
 
@@ -87,7 +84,7 @@ async function alongTheGrid<T>(
   page: Page,
   read: (view: HTMLElement) => T[],
 ): Promise<T[]> {
-  const grid = topPage(page).locator('[data-key="dashboard"]');
+  const grid = dashboardGrid(page);
   const found: T[] = [];
   for (;;) {
     found.push(...(await grid.evaluate(read)));
@@ -98,9 +95,6 @@ async function alongTheGrid<T>(
     await grid.evaluate((view) => view.scrollBy(0, view.clientHeight));
   }
 }
-
-const articleFrame = (page: Page) =>
-  page.frames().find((frame) => frame !== page.mainFrame());
 
 interface ScreenKind {
   readonly name: string;
@@ -177,7 +171,7 @@ const SCREENS: readonly ScreenKind[] = [
   {
     name: "search results",
     open: async (page) => {
-      await openSearch(page, "gallery");
+      await searchFor(page, "gallery");
       await expect(
         topPage(page)
           .getByRole("list", { name: "Search results" })
@@ -189,7 +183,7 @@ const SCREENS: readonly ScreenKind[] = [
   {
     name: '"No matches found"',
     open: async (page) => {
-      await openSearch(page, "zzzzqqqq");
+      await searchFor(page, "zzzzqqqq");
       await expect(topPage(page).getByText("No matches found")).toBeVisible();
     },
   },
@@ -198,9 +192,7 @@ const SCREENS: readonly ScreenKind[] = [
 test.describe("axe finds nothing serious on", () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page }) => {
-      await blockOutsideRequests(page);
       await setPreviewAds(page, "fill,interstitial=fail,delay=0");
-      await skipFirstRunNotice(page);
       await screen.open(page);
       const results = await scan(page);
       expect(seriousViolations(results)).toEqual([]);
@@ -211,6 +203,8 @@ test.describe("axe finds nothing serious on", () => {
 
 interface DialogKind {
   readonly name: string;
+  /** "show" where the privacy notice is the dialog under test. */
+  readonly firstRunNotice?: FirstRunNotice;
   /** Test set-up before the app starts. */
   readonly arrange?: (page: Page) => Promise<void>;
   /** Opens the dialog and returns it. */
@@ -231,6 +225,7 @@ async function openWallpaperLocations(page: Page): Promise<Locator> {
 const DIALOGS: readonly DialogKind[] = [
   {
     name: "the privacy notice",
+    firstRunNotice: "show",
     arrange: async (page) => {
       await setPreviewAds(page, "interstitial=fail");
     },
@@ -246,7 +241,6 @@ const DIALOGS: readonly DialogKind[] = [
   {
     name: "the rate prompt",
     arrange: async (page) => {
-      await skipFirstRunNotice(page);
       await page.addInitScript(() => {
         localStorage.setItem("CapacitorStorage.rateApp_minimumDate", "1");
         localStorage.setItem("CapacitorStorage.rateApp_launches", "5");
@@ -266,7 +260,6 @@ const DIALOGS: readonly DialogKind[] = [
   },
   {
     name: "the drawer",
-    arrange: skipFirstRunNotice,
     open: async (page) => {
       await openDashboard(page);
       await topPage(page)
@@ -282,16 +275,13 @@ const DIALOGS: readonly DialogKind[] = [
     name: "the test interstitial",
     arrange: async (page) => {
       await setPreviewAds(page, "fill,delay=0");
-      await skipFirstRunNotice(page);
     },
     open: async (page) => {
       const loaded = waitForInterstitialLoad(page);
       await openDashboard(page);
       await loaded;
-      await topPage(page)
-        .getByRole("button", { name: "Januari", exact: true })
-        .click();
-      return page.getByRole("dialog", { name: "Test ad" });
+      await openCard(page, "Januari");
+      return testInterstitial(page);
     },
     close: (page) =>
       page.getByRole("button", { name: "Close test ad" }).click(),
@@ -300,7 +290,6 @@ const DIALOGS: readonly DialogKind[] = [
   },
   {
     name: "the wallpaper location dialog",
-    arrange: skipFirstRunNotice,
     open: openWallpaperLocations,
     close: (page) => page.keyboard.press("Escape"),
     // The crop view it was opened from has given way to the picture.
@@ -308,7 +297,6 @@ const DIALOGS: readonly DialogKind[] = [
   },
   {
     name: '"Unavailable in preview"',
-    arrange: skipFirstRunNotice,
     open: async (page) => {
       const locations = await openWallpaperLocations(page);
       await locations.getByRole("button", { name: "Both" }).click();
@@ -325,29 +313,27 @@ const holdsFocus = (dialog: Locator) =>
 
 test.describe("dialogs", () => {
   for (const kind of DIALOGS) {
-    test(`${kind.name}: axe finds nothing serious; focus moves in and back out`, async ({
-      page,
-    }) => {
-      await blockOutsideRequests(page);
-      await kind.arrange?.(page);
-      const dialog = await kind.open(page);
-      await expect(dialog).toBeVisible();
-      await expect.poll(() => holdsFocus(dialog)).toBe(true);
-      expect(seriousViolations(await scan(page))).toEqual([]);
+    test.describe(() => {
+      test.use({ firstRunNotice: kind.firstRunNotice ?? "skip" });
 
-      await kind.close(page, dialog);
-      await expect(dialog).toHaveCount(0);
-      await expect(kind.focusAfter(page)).toBeFocused();
+      test(`${kind.name}: axe finds nothing serious; focus moves in and back out`, async ({
+        page,
+      }) => {
+        await kind.arrange?.(page);
+        const dialog = await kind.open(page);
+        await expect(dialog).toBeVisible();
+        await expect.poll(() => holdsFocus(dialog)).toBe(true);
+        expect(seriousViolations(await scan(page))).toEqual([]);
+
+        await kind.close(page, dialog);
+        await expect(dialog).toHaveCount(0);
+        await expect(kind.focusAfter(page)).toBeFocused();
+      });
     });
   }
 });
 
 test.describe("focus", () => {
-  test.beforeEach(async ({ page }) => {
-    await blockOutsideRequests(page);
-    await skipFirstRunNotice(page);
-  });
-
   test("closing a screen puts focus back on the card it was opened from", async ({
     page,
   }) => {
@@ -365,7 +351,7 @@ test.describe("focus", () => {
   test("closing the search bar puts focus back on the search button", async ({
     page,
   }) => {
-    await openSearch(page, "mei");
+    await searchFor(page, "mei");
     await expect(searchField(page)).toBeFocused();
     await topPage(page).getByRole("button", { name: "Close search" }).click();
     await expect(searchField(page)).toBeHidden();
@@ -376,11 +362,6 @@ test.describe("focus", () => {
 });
 
 test.describe("names and announcements", () => {
-  test.beforeEach(async ({ page }) => {
-    await blockOutsideRequests(page);
-    await skipFirstRunNotice(page);
-  });
-
   test("every dashboard card is a button named by its title", async ({
     page,
   }) => {
@@ -424,11 +405,6 @@ test.describe("names and announcements", () => {
 });
 
 test.describe("contrast (WCAG AA)", () => {
-  test.beforeEach(async ({ page }) => {
-    await blockOutsideRequests(page);
-    await skipFirstRunNotice(page);
-  });
-
   test("caption-strip texts of every card", async ({ page }) => {
     await openDashboard(page);
     const samples = await alongTheGrid(page, (view) =>

@@ -1,34 +1,26 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { FakeAnalyticsServer } from "./fixtures/analyticsServer";
 import {
-  blockOutsideRequests,
   DASHBOARD,
+  expect,
   interstitialLoads,
   ISO_WEEKS,
   JANUARY,
   MAY,
+  openCard,
+  openDashboard,
   setPreviewAds,
-  skipFirstRunNotice,
+  test,
+  testInterstitial,
   topPage,
 } from "./support";
 
-const testInterstitial = (page: Page) =>
-  page.getByRole("dialog", { name: "Test ad" });
 const bannerStrip = (page: Page) =>
   topPage(page).getByRole("complementary", { name: "Advertisement" });
-
-async function openCard(page: Page, title: string): Promise<void> {
-  await topPage(page).getByRole("button", { name: title, exact: true }).click();
-}
-
-test.beforeEach(async ({ page }) => {
-  await blockOutsideRequests(page);
-});
 
 test.describe("with test ads that fill", () => {
   test.beforeEach(async ({ page }) => {
     await setPreviewAds(page, "fill,delay=100");
-    await skipFirstRunNotice(page);
   });
 
   test("the first opening waits behind an interstitial; the next within two minutes goes straight through", async ({
@@ -105,10 +97,7 @@ test.describe("with test ads that fill", () => {
   test("galleries, articles and the viewer have a banner strip below their content; the dashboard and About have none", async ({
     page,
   }) => {
-    await page.goto("/");
-    await expect(
-      topPage(page).getByRole("heading", { name: "Orvellia" }),
-    ).toBeVisible();
+    await openDashboard(page);
     await expect(bannerStrip(page)).toHaveCount(0);
 
     for (const route of [JANUARY, ISO_WEEKS]) {
@@ -149,7 +138,6 @@ async function expectBannerBelowContent(page: Page): Promise<void> {
 test.describe("with test ads that fail", () => {
   test.beforeEach(async ({ page }) => {
     await setPreviewAds(page, "fail,delay=100");
-    await skipFirstRunNotice(page);
   });
 
   test("every opening proceeds at once", async ({ page }) => {
@@ -202,7 +190,6 @@ test("an interstitial that cannot show lets the opening through at once", async 
   page,
 }) => {
   await setPreviewAds(page, "interstitial=fail-to-show,delay=100");
-  await skipFirstRunNotice(page);
   const server = await FakeAnalyticsServer.start(page);
   const loaded = interstitialLoads(page, 1);
   await page.goto("/");

@@ -1,10 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  blockOutsideRequests,
-  DASHBOARD,
-  setPreviewAds,
-  topPage,
-} from "./support";
+import type { Page } from "@playwright/test";
+import { DASHBOARD, expect, setPreviewAds, test, topPage } from "./support";
+
+test.use({ firstRunNotice: "show" });
 
 const notice = (page: Page) =>
   page.getByRole("dialog", { name: "GDPR Compliant" });
@@ -14,7 +11,6 @@ const stored = (page: Page) =>
   );
 
 test.beforeEach(async ({ page }) => {
-  await blockOutsideRequests(page);
   await setPreviewAds(page, "interstitial=fail");
 });
 

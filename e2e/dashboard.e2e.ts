@@ -1,18 +1,13 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { FIRST_PAGE, GALLERIES, PAGES } from "../src/config/catalog";
 import {
-  blockOutsideRequests,
   DASHBOARD,
-  skipFirstRunNotice,
+  dashboardGrid,
+  expect,
+  routeOf,
+  test,
   topPage,
 } from "./support";
-
-test.beforeEach(async ({ page }) => {
-  await blockOutsideRequests(page);
-  await skipFirstRunNotice(page);
-});
-
-const grid = (page: Page) => topPage(page).locator('[data-key="dashboard"]');
 
 /** Lets the scroll event and the rebuild it causes reach the screen. */
 const nextFrames = (page: Page) =>
@@ -34,7 +29,7 @@ interface GridItem {
 async function walkGrid(page: Page): Promise<GridItem[]> {
   const seen = new Map<number, GridItem>();
   for (;;) {
-    const { items, atEnd } = await grid(page).evaluate((view) => ({
+    const { items, atEnd } = await dashboardGrid(page).evaluate((view) => ({
       items: [...view.querySelectorAll<HTMLElement>("[data-index]")].map(
         (el) => ({
           index: Number(el.dataset.index),
@@ -47,7 +42,9 @@ async function walkGrid(page: Page): Promise<GridItem[]> {
     }));
     for (const item of items) seen.set(item.index, item);
     if (atEnd) break;
-    await grid(page).evaluate((view) => view.scrollBy(0, view.clientHeight));
+    await dashboardGrid(page).evaluate((view) =>
+      view.scrollBy(0, view.clientHeight),
+    );
     await nextFrames(page);
   }
   return [...seen.values()].sort((a, b) => a.index - b.index);
@@ -57,7 +54,9 @@ test("shows the 24 picture cards and 11 native-ad frames in the configured order
   page,
 }) => {
   await page.goto("/");
-  await expect(grid(page).locator("[data-index]").first()).toBeVisible();
+  await expect(
+    dashboardGrid(page).locator("[data-index]").first(),
+  ).toBeVisible();
   const items = await walkGrid(page);
 
   expect(items.map((i) => i.index)).toEqual(items.map((_i, n) => n));
@@ -81,11 +80,15 @@ test("shows the 24 picture cards and 11 native-ad frames in the configured order
 
 test("builds cards only near the viewport", async ({ page }) => {
   await page.goto("/");
-  await expect(grid(page).locator('[data-index="0"]')).toBeAttached();
-  await expect(grid(page).locator('[data-index="34"]')).toHaveCount(0);
-  await grid(page).evaluate((view) => view.scrollTo(0, view.scrollHeight));
-  await expect(grid(page).locator('[data-index="34"]')).toBeInViewport();
-  await expect(grid(page).locator('[data-index="0"]')).toHaveCount(0);
+  await expect(dashboardGrid(page).locator('[data-index="0"]')).toBeAttached();
+  await expect(dashboardGrid(page).locator('[data-index="34"]')).toHaveCount(0);
+  await dashboardGrid(page).evaluate((view) =>
+    view.scrollTo(0, view.scrollHeight),
+  );
+  await expect(
+    dashboardGrid(page).locator('[data-index="34"]'),
+  ).toBeInViewport();
+  await expect(dashboardGrid(page).locator('[data-index="0"]')).toHaveCount(0);
 });
 
 test("a card opens its activity, and back returns to the same place in the grid", async ({
@@ -98,7 +101,7 @@ test("a card opens its activity, and back returns to the same place in the grid"
   });
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  await expect(page).toHaveURL(/\/photogallery_1619451637_d2da966813$/);
+  await expect(page).toHaveURL(routeOf("Agustus"));
   await expect(
     topPage(page).getByRole("heading", { name: "Agustus" }),
   ).toBeVisible();
@@ -120,7 +123,7 @@ test("a card tapped on the first screen before the app runs opens once it does",
     await route.continue();
   });
   await page.goto("/", { waitUntil: "commit" });
-  const shellCard = page.locator(".boot-shell .shell-card", {
+  const shellCard = page.locator(".boot-shell .dash-card", {
     hasText: "Februari",
   });
   await shellCard.click();
@@ -144,9 +147,9 @@ test("the header slides away while scrolling on and returns when scrolling back"
     name: "Open navigation menu",
   });
   await expect(menu).toBeInViewport();
-  await grid(page).evaluate((view) => view.scrollBy(0, 1200));
+  await dashboardGrid(page).evaluate((view) => view.scrollBy(0, 1200));
   await expect(menu).not.toBeInViewport();
-  await grid(page).evaluate((view) => view.scrollBy(0, -300));
+  await dashboardGrid(page).evaluate((view) => view.scrollBy(0, -300));
   await expect(menu).toBeInViewport();
   await expect(
     topPage(page).getByRole("button", { name: "About" }),

@@ -1,28 +1,29 @@
-import { expect, test, type BrowserContext, type Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import {
   FakeAnalyticsServer,
   type AnalyticsAnswer,
 } from "./fixtures/analyticsServer";
 import { queuedReports, SentryCatcher } from "./fixtures/sentryCatcher";
 import {
-  blockOutsideRequests,
+  dashboardGrid,
   DASHBOARD,
   ERROR_PAGE,
+  expect,
+  heading,
   interstitialLoads,
   ISO_WEEKS,
   MAY,
+  openCard,
+  openDashboard,
   serveAppPastOfflineSwitch,
   setPreviewAds,
-  skipFirstRunNotice,
+  test,
+  testInterstitial,
   topPage,
+  type FirstRunNotice,
 } from "./support";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-const heading = (page: Page, name: string) =>
-  topPage(page).getByRole("heading", { name, exact: true });
-const testInterstitial = (page: Page) =>
-  page.getByRole("dialog", { name: "Test ad" });
 
 interface Run {
   readonly page: Page;
@@ -36,16 +37,9 @@ interface Fault {
   readonly fault: string;
   /** What the user sees, and what must not be lost. */
   readonly outcome: string;
+  /** "show" where the fault lies in what the notice stores. */
+  readonly firstRunNotice?: FirstRunNotice;
   readonly check: (run: Run) => Promise<void>;
-}
-
-async function openDashboard(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(heading(page, "Orvellia")).toBeVisible();
-}
-
-async function openCard(page: Page, title: string): Promise<void> {
-  await topPage(page).getByRole("button", { name: title, exact: true }).click();
 }
 
 /** Opens a card's screen with no advert in between, then goes back. */
@@ -134,7 +128,6 @@ const badPingAnswer = ([name, answer]: [string, AnalyticsAnswer]): Fault => ({
     const server = await FakeAnalyticsServer.start(page);
     server.answer = answer;
     await setPreviewAds(page, "fill,delay=100");
-    await skipFirstRunNotice(page);
     // A ping without an answer is given up after a minute.
     const endPing = async () => {
       if (answer === "silent") await page.clock.fastForward("01:00");
@@ -172,7 +165,6 @@ const FAULTS: readonly Fault[] = [
       server.answer = "unreachable";
       const sentry = await SentryCatcher.start(page);
       sentry.reachable = false;
-      await skipFirstRunNotice(page);
       await context.setOffline(true);
 
       await openDashboard(page);
@@ -203,7 +195,6 @@ const FAULTS: readonly Fault[] = [
     outcome:
       'the gallery keeps its picture and says nothing: "Network connection restored" only follows a failed load, and its pictures ship with the app',
     async check({ page, context }) {
-      await skipFirstRunNotice(page);
       await page.goto(MAY);
       const tile = topPage(page).getByRole("button", { name: /^mei/ });
       await expect(tile.locator("img")).toHaveCSS("opacity", "1");
@@ -233,7 +224,6 @@ const FAULTS: readonly Fault[] = [
     async check({ page }) {
       const sentry = await SentryCatcher.start(page);
       sentry.reachable = false;
-      await skipFirstRunNotice(page);
       await openDashboard(page);
       await throwInPage(page, "Failure with no tracker");
       await expect.poll(() => queuedReports(page)).toBeGreaterThan(0);
@@ -254,6 +244,7 @@ const FAULTS: readonly Fault[] = [
     fault: "the stored preferences are corrupted",
     outcome:
       "the app starts; unreadable values count as missing: the notice shows once, its flag, the launch count and the first-launch date are written anew, and the read-only analytics flag is left alone",
+    firstRunNotice: "show",
     async check({ page }) {
       await setPreviewAds(page, "interstitial=fail");
       await page.addInitScript(() => {
@@ -308,7 +299,6 @@ const FAULTS: readonly Fault[] = [
       "openings proceed at once; the dashboard closes up its ad frames and keeps every card",
     async check({ page }) {
       await setPreviewAds(page, "fail,delay=100");
-      await skipFirstRunNotice(page);
       const loaded = interstitialLoads(page, 1);
       await openDashboard(page);
       await loaded;
@@ -328,7 +318,6 @@ const FAULTS: readonly Fault[] = [
     outcome: "the opening proceeds at once and no impression is reported",
     async check({ page }) {
       await setPreviewAds(page, "interstitial=fail-to-show,delay=100");
-      await skipFirstRunNotice(page);
       const server = await FakeAnalyticsServer.start(page);
       const loaded = interstitialLoads(page, 1);
       await openDashboard(page);
@@ -342,7 +331,6 @@ const FAULTS: readonly Fault[] = [
     outcome: "openings do not wait for it",
     async check({ page }) {
       await setPreviewAds(page, "fill,delay=60000");
-      await skipFirstRunNotice(page);
       await openDashboard(page);
       await openAndCloseAtOnce(page, "Januari");
       await openAndCloseAtOnce(page, "Maret");
@@ -352,7 +340,6 @@ const FAULTS: readonly Fault[] = [
     fault: "a custom page's file is missing",
     outcome: "the app's error page in its place; back closes the screen",
     async check({ page }) {
-      await skipFirstRunNotice(page);
       await page.route(`**/downloaded_assets${ISO_WEEKS}/index.html`, (r) =>
         r.fulfill({
           status: 404,
@@ -378,7 +365,6 @@ const FAULTS: readonly Fault[] = [
     fault: "a deep link names no screen of the app",
     outcome: "the dashboard, alone on the stack",
     async check({ page }) {
-      await skipFirstRunNotice(page);
       for (const link of [
         "/photogallery_1000000000_0000000000",
         "/no/such/screen?q=1#top",
@@ -399,11 +385,10 @@ const FAULTS: readonly Fault[] = [
       test.setTimeout(60_000);
       await page.clock.install();
       const server = await FakeAnalyticsServer.start(page);
-      await skipFirstRunNotice(page);
       await openDashboard(page);
       await expect.poll(() => server.pings.length).toBe(1);
       // Park the grid where galleries and articles sit side by side.
-      const grid = topPage(page).locator('[data-key="dashboard"]');
+      const grid = dashboardGrid(page);
       const article = topPage(page).getByRole("button", {
         name: "ISO Week Numbers",
         exact: true,
@@ -496,12 +481,15 @@ const FAULTS: readonly Fault[] = [
 ];
 
 for (const row of FAULTS) {
-  test(`${row.fault}: ${row.outcome}`, async ({ page, context }) => {
-    await blockOutsideRequests(page);
-    const lines: { type: string; text: string }[] = [];
-    page.on("console", (message) =>
-      lines.push({ type: message.type(), text: message.text() }),
-    );
-    await row.check({ page, context, console: lines });
+  test.describe(() => {
+    test.use({ firstRunNotice: row.firstRunNotice ?? "skip" });
+
+    test(`${row.fault}: ${row.outcome}`, async ({ page, context }) => {
+      const lines: { type: string; text: string }[] = [];
+      page.on("console", (message) =>
+        lines.push({ type: message.type(), text: message.text() }),
+      );
+      await row.check({ page, context, console: lines });
+    });
   });
 }

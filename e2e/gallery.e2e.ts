@@ -1,11 +1,11 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
-  blockOutsideRequests,
   DASHBOARD,
+  expect,
   MAY,
   setPreviewAds,
-  skipFirstRunNotice,
+  test,
   topPage,
   viewTransitionsDone,
 } from "./support";
@@ -52,11 +52,6 @@ async function pictureScale(page: Page): Promise<number> {
     .locator(".swiper-slide-active img")
     .evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
 }
-
-test.beforeEach(async ({ page }) => {
-  await blockOutsideRequests(page);
-  await skipFirstRunNotice(page);
-});
 
 test.describe("with an interstitial ready", () => {
   test("the viewer opens once the advert is closed", async ({ page }) => {

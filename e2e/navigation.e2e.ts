@@ -1,17 +1,12 @@
-import { expect, test } from "@playwright/test";
 import {
-  blockOutsideRequests,
   DASHBOARD,
   drawerTitles,
+  expect,
+  JANUARY,
   openFromDrawer,
-  skipFirstRunNotice,
+  test,
   topPage,
 } from "./support";
-
-test.beforeEach(async ({ page }) => {
-  await blockOutsideRequests(page);
-  await skipFirstRunNotice(page);
-});
 
 test("opens on the dashboard with its title and drawer button", async ({
   page,
@@ -81,7 +76,7 @@ test("About opens from the app bar and from the drawer foot", async ({
 
 test.describe("deep links", () => {
   test("a known route opens above the dashboard", async ({ page }) => {
-    await page.goto("/photogallery_1619451762_91013edcb6");
+    await page.goto(JANUARY);
     await expect(
       topPage(page).getByRole("heading", { name: "Januari" }),
     ).toBeVisible();

@@ -1,10 +1,10 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
-  blockOutsideRequests,
   DASHBOARD,
   drawerTitles,
+  expect,
   openFromDrawer,
-  skipFirstRunNotice,
+  test,
   topPage,
 } from "./support";
 
@@ -31,8 +31,6 @@ test("after one visit every screen opens with the network off", async ({
   context,
 }) => {
   test.setTimeout(90_000);
-  await blockOutsideRequests(page);
-  await skipFirstRunNotice(page);
   await installOfflineCopy(page);
 
   await context.setOffline(true);

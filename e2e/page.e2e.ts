@@ -1,20 +1,15 @@
-import {
-  expect,
-  test,
-  type FrameLocator,
-  type Page,
-  type Route,
-} from "@playwright/test";
+import type { FrameLocator, Page, Route } from "@playwright/test";
 import { PAGES, FIRST_PAGE } from "../src/config/catalog";
 import { SentryCatcher } from "./fixtures/sentryCatcher";
 import {
-  blockOutsideRequests,
+  articleFrame,
   DASHBOARD,
   ERROR_PAGE,
+  expect,
   ISO_WEEKS,
   JANUARY,
   openFromDrawer,
-  skipFirstRunNotice,
+  test,
   topPage,
 } from "./support";
 
@@ -56,13 +51,6 @@ const THIRD = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title
 
 const article = (page: Page): FrameLocator =>
   topPage(page).frameLocator("iframe");
-const articleFrame = (page: Page) =>
-  page
-    .frames()
-    .find(
-      (f) =>
-        f.url().includes("/downloaded_assets/") || f.url().includes(ERROR_PAGE),
-    );
 
 async function serveFixture(page: Page): Promise<void> {
   const html = (body: string) => (route: Route) =>
@@ -93,11 +81,6 @@ async function openArticle(page: Page): Promise<void> {
     article(page).getByRole("heading", { name: "Fixture article" }),
   ).toBeVisible();
 }
-
-test.beforeEach(async ({ page }) => {
-  await blockOutsideRequests(page);
-  await skipFirstRunNotice(page);
-});
 
 test.describe("every article", () => {
   for (const row of [FIRST_PAGE, ...PAGES]) {

@@ -1,10 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  blockOutsideRequests,
-  JANUARY,
-  skipFirstRunNotice,
-  topPage,
-} from "./support";
+import type { Page } from "@playwright/test";
+import { expect, JANUARY, openDashboard, test, topPage } from "./support";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const KEY = {
@@ -30,10 +25,7 @@ async function storedValues(page: Page) {
 
 /** Starts the app for the first time, then moves its first start a day back. */
 async function startADayAfterFirstLaunch(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(
-    topPage(page).getByRole("heading", { name: "Orvellia" }),
-  ).toBeVisible();
+  await openDashboard(page);
   await expect.poll(async () => (await storedValues(page)).launches).toBe("1");
   await expect(rateDialog(page)).toHaveCount(0);
   await page.evaluate(
@@ -48,16 +40,8 @@ async function startADayAfterFirstLaunch(page: Page): Promise<void> {
   await expect(rateDialog(page)).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
-  await blockOutsideRequests(page);
-  await skipFirstRunNotice(page);
-});
-
 test("a fresh installation waits a day before asking", async ({ page }) => {
-  await page.goto("/");
-  await expect(
-    topPage(page).getByRole("heading", { name: "Orvellia" }),
-  ).toBeVisible();
+  await openDashboard(page);
   await expect.poll(async () => (await storedValues(page)).launches).toBe("1");
   const values = await storedValues(page);
   expect(values.doNotOpenAgain).toBe("false");

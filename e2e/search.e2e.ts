@@ -1,34 +1,22 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { GALLERIES } from "../src/config/catalog";
 import {
-  blockOutsideRequests,
   DASHBOARD,
+  dashboardGrid,
+  expect,
   JANUARY,
   MAY,
   openFromDrawer,
-  skipFirstRunNotice,
+  openSearch,
+  searchField,
+  test,
   topPage,
 } from "./support";
 
-test.beforeEach(async ({ page }) => {
-  await blockOutsideRequests(page);
-  await skipFirstRunNotice(page);
-});
-
-const field = (page: Page) =>
-  topPage(page).getByRole("textbox", { name: "Search" });
 const rows = (page: Page) =>
   topPage(page)
     .getByRole("list", { name: "Search results" })
     .getByRole("button");
-const grid = (page: Page) => topPage(page).locator('[data-key="dashboard"]');
-
-async function openSearch(page: Page): Promise<void> {
-  await topPage(page)
-    .getByRole("button", { name: "Search", exact: true })
-    .click();
-  await expect(field(page)).toBeFocused();
-}
 
 test.describe("on the dashboard", () => {
   test("matches approximately, ignoring case, and the grid returns when the text is cleared", async ({
@@ -37,21 +25,21 @@ test.describe("on the dashboard", () => {
     await page.goto("/");
     await openSearch(page);
 
-    await field(page).fill("mei");
+    await searchField(page).fill("mei");
     await expect(rows(page).first()).toHaveText("Mei");
-    await expect(grid(page)).toBeHidden();
+    await expect(dashboardGrid(page)).toBeHidden();
 
-    await field(page).fill("gallery");
+    await searchField(page).fill("gallery");
     await expect(rows(page)).toHaveText(GALLERIES.map((g) => g.title));
 
-    await field(page).fill("MEI");
+    await searchField(page).fill("MEI");
     await expect(rows(page).first()).toHaveText("Mei");
 
-    await field(page).fill("zzzzqqqq");
+    await searchField(page).fill("zzzzqqqq");
     await expect(topPage(page).getByText("No matches found")).toBeVisible();
 
-    await field(page).fill("");
-    await expect(grid(page)).toBeVisible();
+    await searchField(page).fill("");
+    await expect(dashboardGrid(page)).toBeVisible();
     await expect(topPage(page).getByText("No matches found")).toBeHidden();
   });
 
@@ -60,7 +48,7 @@ test.describe("on the dashboard", () => {
   }) => {
     await page.goto("/");
     await openSearch(page);
-    await field(page).pressSequentially("gallery");
+    await searchField(page).pressSequentially("gallery");
     await rows(page).filter({ hasText: "Mei" }).click();
     await expect(page).toHaveURL(MAY);
     await expect(
@@ -69,7 +57,7 @@ test.describe("on the dashboard", () => {
 
     await page.goBack();
     await expect(page).toHaveURL(DASHBOARD);
-    await expect(field(page)).toHaveValue("gallery");
+    await expect(searchField(page)).toHaveValue("gallery");
     await expect(rows(page)).toHaveCount(GALLERIES.length);
   });
 
@@ -80,15 +68,15 @@ test.describe("on the dashboard", () => {
       }) => {
         await page.goto("/");
         await openSearch(page);
-        await field(page).fill("mei");
+        await searchField(page).fill("mei");
         await expect(rows(page).first()).toHaveText("Mei");
         await topPage(page)
           .getByRole("button", { name: button, exact: true })
           .click();
-        await expect(field(page)).toBeHidden();
-        await expect(grid(page)).toBeVisible();
+        await expect(searchField(page)).toBeHidden();
+        await expect(dashboardGrid(page)).toBeVisible();
         await openSearch(page);
-        await expect(field(page)).toHaveValue("");
+        await expect(searchField(page)).toHaveValue("");
       });
     }
   });
@@ -101,12 +89,12 @@ test.describe("on the dashboard", () => {
     await openFromDrawer(page, "Orvellia");
     await expect(page.locator(".app-page")).toHaveCount(2);
     await openSearch(page);
-    await field(page).fill("mei");
+    await searchField(page).fill("mei");
     await expect(rows(page).first()).toHaveText("Mei");
 
     await page.goBack();
-    await expect(field(page)).toBeHidden();
-    await expect(grid(page)).toBeVisible();
+    await expect(searchField(page)).toBeHidden();
+    await expect(dashboardGrid(page)).toBeVisible();
     await expect(page.locator(".app-page")).toHaveCount(2);
 
     await page.goBack();
@@ -117,10 +105,10 @@ test.describe("on the dashboard", () => {
   test("Escape in the field closes the bar", async ({ page }) => {
     await page.goto("/");
     await openSearch(page);
-    await field(page).fill("mei");
-    await field(page).press("Escape");
-    await expect(field(page)).toBeHidden();
-    await expect(grid(page)).toBeVisible();
+    await searchField(page).fill("mei");
+    await searchField(page).press("Escape");
+    await expect(searchField(page)).toBeHidden();
+    await expect(dashboardGrid(page)).toBeVisible();
   });
 });
 
@@ -132,7 +120,7 @@ test("searching inside a gallery's frame, then back closes the bar and a second 
     topPage(page).getByRole("heading", { name: "Januari" }),
   ).toBeVisible();
   await openSearch(page);
-  await field(page).fill("mei");
+  await searchField(page).fill("mei");
   await expect(rows(page).first()).toHaveText("Mei");
   await rows(page).first().click();
   await expect(page).toHaveURL(MAY);
@@ -142,7 +130,7 @@ test("searching inside a gallery's frame, then back closes the bar and a second 
   await expect(rows(page).first()).toHaveText("Mei");
 
   await page.goBack();
-  await expect(field(page)).toBeHidden();
+  await expect(searchField(page)).toBeHidden();
   await expect(page).toHaveURL(JANUARY);
   await expect(
     topPage(page).getByRole("heading", { name: "Januari" }),

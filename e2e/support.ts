@@ -1,10 +1,33 @@
-import { expect, type BrowserContext, type Page } from "@playwright/test";
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from "@playwright/test";
+import {
+  DASHBOARD_ROUTE,
+  FIRST_PAGE,
+  GALLERIES,
+  PAGES,
+} from "../src/config/catalog";
 
-export const DASHBOARD = "/dashboard_1619451137_17431e7897";
+export { expect };
+
+/** The route of the activity with this title, as the catalogue holds it. */
+export function routeOf(title: string): string {
+  const row = [FIRST_PAGE, ...GALLERIES, ...PAGES].find(
+    (activity) => activity.title === title,
+  );
+  if (!row) throw new Error(`No activity titled "${title}" in the catalogue`);
+  return row.route;
+}
+
+export const DASHBOARD = DASHBOARD_ROUTE;
 /** Screens the tests open by route. */
-export const MAY = "/photogallery_1619451472_4dff5ebcff";
-export const JANUARY = "/photogallery_1619451762_91013edcb6";
-export const ISO_WEEKS = "/custompage_1619452031_adf8b1c5c3";
+export const MAY = routeOf("Mei");
+export const JANUARY = routeOf("Januari");
+export const ISO_WEEKS = routeOf("ISO Week Numbers");
 /** The app's own page shown when an article or the Terms page cannot load. */
 export const ERROR_PAGE = "/assets/error_page.html";
 
@@ -45,6 +68,24 @@ export async function blockOutsideRequests(page: Page): Promise<void> {
     .route(/^https?:\/\/(?!localhost|127\.0\.0\.1)/, (route) => route.abort());
 }
 
+/** Whether a test starts with the one-time privacy notice still to show. */
+export type FirstRunNotice = "skip" | "show";
+
+/**
+ * The tests' own `test`: every page is offline and, unless a file or group
+ * asks for the notice with `test.use({ firstRunNotice: "show" })`, starts
+ * past the privacy notice.
+ */
+export const test = base.extend<{ firstRunNotice: FirstRunNotice }>({
+  firstRunNotice: ["skip", { option: true }],
+  // Not called `use`: the React hooks lint would take that for a hook.
+  page: async ({ page, firstRunNotice }, provide) => {
+    await blockOutsideRequests(page);
+    if (firstRunNotice === "skip") await skipFirstRunNotice(page);
+    await provide(page);
+  },
+});
+
 /**
  * Serves the app's own files past the browser's offline switch, as an
  * installed copy is there without the network: routed requests do not go
@@ -61,6 +102,49 @@ export async function serveAppPastOfflineSwitch(
 /** The page on top of the stack (pages beneath stay mounted, hidden). */
 export const topPage = (page: Page) =>
   page.locator(".app-page:not([aria-hidden])");
+
+/** A heading of the top page, by its exact text. */
+export const heading = (page: Page, name: string) =>
+  topPage(page).getByRole("heading", { name, exact: true });
+
+/** The dashboard's scrolling grid of cards. */
+export const dashboardGrid = (page: Page) =>
+  topPage(page).locator('[data-key="dashboard"]');
+
+export const searchField = (page: Page) =>
+  topPage(page).getByRole("textbox", { name: "Search" });
+
+/** The browser build's stand-in for a full-screen interstitial. */
+export const testInterstitial = (page: Page) =>
+  page.getByRole("dialog", { name: "Test ad" });
+
+/** The web view's frame while it shows an article's file or the app's error page. */
+export const articleFrame = (page: Page): Frame | undefined =>
+  page
+    .frames()
+    .find(
+      (f) =>
+        f.url().includes("/downloaded_assets/") || f.url().includes(ERROR_PAGE),
+    );
+
+/** Starts the app and waits for the dashboard's title. */
+export async function openDashboard(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(heading(page, "Orvellia")).toBeVisible();
+}
+
+/** Taps the card with exactly this title on the top page. */
+export async function openCard(page: Page, title: string): Promise<void> {
+  await topPage(page).getByRole("button", { name: title, exact: true }).click();
+}
+
+/** Opens the top page's search bar; the field takes the focus. */
+export async function openSearch(page: Page): Promise<void> {
+  await topPage(page)
+    .getByRole("button", { name: "Search", exact: true })
+    .click();
+  await expect(searchField(page)).toBeFocused();
+}
 
 /** The drawer's row titles, in order, read from the top page's drawer. */
 export async function drawerTitles(page: Page): Promise<string[]> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { applyEnvDefaults } from "../scripts/lib/envDefaults";
 import {
   ANALYTICS_ORIGIN,
@@ -6,7 +6,7 @@ import {
   type AnalyticsAnswer,
 } from "./fixtures/analyticsServer";
 import { queuedReports, SentryCatcher } from "./fixtures/sentryCatcher";
-import { blockOutsideRequests, skipFirstRunNotice } from "./support";
+import { expect, openDashboard, test } from "./support";
 
 applyEnvDefaults();
 const APP_ID = process.env.VITE_ANALYTICS_APP_ID ?? "";
@@ -17,8 +17,6 @@ const APPLICATION_ID = process.env.VITE_APPLICATION_ID ?? "";
 let consoleLines: { type: string; text: string }[];
 
 test.beforeEach(async ({ page }) => {
-  await blockOutsideRequests(page);
-  await skipFirstRunNotice(page);
   consoleLines = [];
   page.on("console", (message) =>
     consoleLines.push({ type: message.type(), text: message.text() }),
@@ -30,15 +28,6 @@ test.afterEach(() => {
   expect(written).not.toContain(SIGNING_KEY);
   expect(written).not.toContain(DSN_KEY);
 });
-
-async function openDashboard(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(
-    page
-      .locator(".app-page:not([aria-hidden])")
-      .getByRole("heading", { name: "Orvellia" }),
-  ).toBeVisible();
-}
 
 /** Browsers hide a page when the user switches away; the app treats that as background. */
 async function setPageHidden(page: Page, hidden: boolean): Promise<void> {

@@ -1,0 +1,103 @@
+import type { Page } from "@playwright/test";
+import { blockOutsideRequests, expect, test, topPage } from "./support";
+
+// The page arrives with the dashboard's first screen drawn in plain HTML;
+// the app then replaces it. Both must put every card, caption and the title
+// bar in the same place, or the screen jumps as the app takes over.
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface FirstScreenBoxes {
+  readonly cards: Record<string, Box>;
+  readonly captions: Record<string, Box>;
+  readonly bar: Box | undefined;
+  readonly title: Box | undefined;
+}
+
+/** Boxes of the cards (by grid index), their captions, the bar and its title. */
+function readBoxes(page: Page, root: string): Promise<FirstScreenBoxes> {
+  return page.evaluate(async (rootSelector) => {
+    await document.fonts.ready;
+    const rootEl = document.querySelector(rootSelector);
+    const box = (el: Element | null | undefined) => {
+      if (!el) return undefined;
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const cards: Record<string, Box> = {};
+    const captions: Record<string, Box> = {};
+    for (const el of rootEl?.querySelectorAll<HTMLElement>("[data-index]") ??
+      []) {
+      const index = el.dataset.index ?? "";
+      if (el.getBoundingClientRect().top >= window.innerHeight) continue;
+      cards[index] = box(el) as Box;
+      const caption = box(el.querySelector(".dash-card-caption"));
+      if (caption) captions[index] = caption;
+    }
+    const bar = rootEl?.querySelector(".shell-bar, header");
+    return {
+      cards,
+      captions,
+      bar: box(bar),
+      title: box(bar?.querySelector(".shell-title, h1")),
+    };
+  }, root);
+}
+
+function expectSameBox(
+  actual: Box | undefined,
+  expected: Box | undefined,
+  what: string,
+) {
+  expect(actual, what).toBeDefined();
+  expect(expected, what).toBeDefined();
+  for (const key of ["x", "y", "width", "height"] as const)
+    expect(
+      Math.abs((actual?.[key] ?? 0) - (expected?.[key] ?? 0)),
+      `${what} ${key}`,
+    ).toBeLessThanOrEqual(0.5);
+}
+
+test("the HTML first screen puts every card where the live dashboard draws it", async ({
+  browser,
+  page,
+}) => {
+  const shellContext = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const shellPage = await shellContext.newPage();
+  await blockOutsideRequests(shellPage);
+  await shellPage.goto("/");
+  const shell = await readBoxes(shellPage, ".boot-shell");
+  await shellContext.close();
+
+  await page.goto("/");
+  await expect(topPage(page).locator(".dash-card").first()).toBeVisible();
+  await expect(page.locator(".boot-shell")).toHaveCount(0);
+  const live = await readBoxes(page, ".app-page:not([aria-hidden])");
+
+  const shown = Object.keys(shell.cards);
+  expect(shown.length).toBeGreaterThan(3);
+  expect(Object.keys(live.cards)).toEqual(shown);
+  for (const index of shown)
+    expectSameBox(live.cards[index], shell.cards[index], `card ${index}`);
+  const captioned = Object.keys(shell.captions);
+  expect(Object.keys(live.captions)).toEqual(captioned);
+  for (const index of captioned)
+    expectSameBox(
+      live.captions[index],
+      shell.captions[index],
+      `caption ${index}`,
+    );
+  expectSameBox(live.bar, shell.bar, "title bar");
+  expectSameBox(live.title, shell.title, "title");
+});
