@@ -1,24 +1,45 @@
-/** The part of the browser's history the navigator drives. */
+/**
+ * The part of the browser's history the navigator drives. Every entry the
+ * app writes carries the depth of its page in the stack; an entry without
+ * one was not written by the app (a #fragment change, say).
+ */
 export interface HistoryPort {
   readonly path: string;
-  push(path: string): void;
-  replace(path: string): void;
+  push(path: string, depth: number): void;
+  replace(path: string, depth: number): void;
   back(): void;
-  onPop(listener: () => void): () => void;
+  /** Told the depth of the entry the browser moved to, if the app wrote it. */
+  onPop(listener: (depth: number | undefined) => void): () => void;
+}
+
+interface AppEntryState {
+  readonly orvellia: true;
+  readonly depth: number;
+}
+
+function entryDepth(state: unknown): number | undefined {
+  if (typeof state !== "object" || state === null) return undefined;
+  const entry = state as Partial<AppEntryState>;
+  return entry.orvellia === true && Number.isInteger(entry.depth)
+    ? entry.depth
+    : undefined;
 }
 
 export function windowHistory(): HistoryPort {
+  const state = (depth: number): AppEntryState => ({ orvellia: true, depth });
   return {
     get path() {
       return window.location.pathname;
     },
-    push: (path) => window.history.pushState({ orvellia: true }, "", path),
-    replace: (path) =>
-      window.history.replaceState({ orvellia: true }, "", path),
+    push: (path, depth) => window.history.pushState(state(depth), "", path),
+    replace: (path, depth) =>
+      window.history.replaceState(state(depth), "", path),
     back: () => window.history.back(),
     onPop(listener) {
-      window.addEventListener("popstate", listener);
-      return () => window.removeEventListener("popstate", listener);
+      const popped = (event: PopStateEvent): void =>
+        listener(entryDepth(event.state));
+      window.addEventListener("popstate", popped);
+      return () => window.removeEventListener("popstate", popped);
     },
   };
 }

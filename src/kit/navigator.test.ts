@@ -97,6 +97,25 @@ describe("Navigator", () => {
     expect(history.entries()).toEqual([ROOT]);
   });
 
+  it.each([
+    { stack: [ROOT], at: ROOT },
+    { stack: [ROOT, GALLERY], at: GALLERY },
+  ])(
+    "keeps $at on show when the browser moves to an entry the app did not write",
+    ({ stack, at }) => {
+      const { nav, routes, history } = started();
+      if (stack.length > 1) nav.pushNamed(GALLERY);
+      history.visit(`${at}#notes`);
+      expect(routes()).toEqual(stack);
+      expect(history.path).toBe(at);
+      // Back from there first reaches the page's own entry, then the one below.
+      history.back();
+      expect(routes()).toEqual(stack);
+      history.back();
+      expect(routes()).toEqual(stack.slice(0, 1));
+    },
+  );
+
   it("leaves the app on back at the root page", () => {
     const { nav, exitApp } = started();
     nav.requestBack();

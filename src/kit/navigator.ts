@@ -30,7 +30,7 @@ export class Navigator extends StateHolder<NavigatorState> {
    * browser applies a back later, after the call returns; a push made in
    * between would be undone by it, so pushes wait for it to land.
    */
-  private waitingPushes: string[] = [];
+  private waitingPushes: Page[] = [];
   private readonly stopListening: () => void;
 
   constructor(
@@ -40,18 +40,18 @@ export class Navigator extends StateHolder<NavigatorState> {
     private readonly exitApp: () => void = () => undefined,
   ) {
     super({ kind: "NavigatorPages", pages: [] });
-    this.stopListening = history.onPop(() => this.onBrowserBack());
+    this.stopListening = history.onPop((depth) => this.onBrowserPop(depth));
   }
 
   /** Opens the root page and, for a deep link to a known route, that page above it. */
   start(): void {
     const linked = this.history.path;
     const root = this.makePage(this.rootRoute);
-    this.history.replace(this.rootRoute);
+    this.history.replace(this.rootRoute, 0);
     const pages = [root];
     if (linked !== this.rootRoute && this.hasRoute(linked)) {
       pages.push(this.makePage(linked));
-      this.history.push(linked);
+      this.history.push(linked, 1);
     }
     this.emit({ kind: "NavigatorPages", pages });
   }
@@ -99,35 +99,43 @@ export class Navigator extends StateHolder<NavigatorState> {
     this.close();
   }
 
-  private onBrowserBack(): void {
+  private onBrowserPop(depth: number | undefined): void {
     if (this.ownBacks > 0) {
       this.ownBacks--;
       if (this.ownBacks === 0) this.pushWaitingEntries();
       return;
     }
     const top = this.top;
-    if (top && this.backChain.consume(top.id)) {
-      // The browser already left this page's entry; put it back.
-      this.history.push(top.route);
+    if (!top) return;
+    const topDepth = this.state.pages.length - 1;
+    if (depth === undefined || depth >= topDepth) {
+      // Not a step back to a page beneath (an entry the app did not write,
+      // such as a #fragment, or forward): the URL returns to the page on show.
+      this.history.replace(top.route, topDepth);
       return;
     }
-    if (this.canPop()) {
-      this.dropTop();
-    } else {
-      this.history.push(this.rootRoute);
+    if (this.backChain.consume(top.id)) {
+      // The browser already left this page's entry; put it back.
+      this.history.push(top.route, topDepth);
+      return;
     }
+    this.dropTop();
   }
 
   private pushPage(page: Page): void {
-    this.emit({ kind: "NavigatorPages", pages: [...this.state.pages, page] });
-    if (this.ownBacks > 0) this.waitingPushes.push(page.route);
-    else this.history.push(page.route);
+    const pages = [...this.state.pages, page];
+    this.emit({ kind: "NavigatorPages", pages });
+    if (this.ownBacks > 0) this.waitingPushes.push(page);
+    else this.history.push(page.route, pages.length - 1);
   }
 
   private pushWaitingEntries(): void {
-    const routes = this.waitingPushes;
+    const waiting = this.waitingPushes;
     this.waitingPushes = [];
-    for (const route of routes) this.history.push(route);
+    for (const page of waiting) {
+      const depth = this.state.pages.indexOf(page);
+      if (depth >= 0) this.history.push(page.route, depth);
+    }
   }
 
   private dropTop(): void {

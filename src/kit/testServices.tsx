@@ -11,37 +11,44 @@ import { Navigator } from "./navigator";
 import { PageContext, TopPageContext, type PageInfo } from "./pageContext";
 
 /**
- * A browser history for tests: a list of paths and a cursor; back moves the
- * cursor and sends popstate, as a browser does.
+ * A browser history for tests: a list of entries and a cursor; back moves
+ * the cursor and sends popstate, as a browser does. `visit` adds an entry
+ * the app did not write (a #fragment change).
  */
-export function memoryHistory(
-  start = "/",
-): HistoryPort & { entries(): string[] } {
-  const entries = [start];
+export function memoryHistory(start = "/"): HistoryPort & {
+  entries(): string[];
+  visit(path: string): void;
+} {
+  const entries: { path: string; depth?: number }[] = [{ path: start }];
   let index = 0;
-  let onPop: (() => void) | undefined;
+  let onPop: ((depth: number | undefined) => void) | undefined;
   return {
     get path() {
-      return entries[index] ?? "";
+      return entries[index]?.path ?? "";
     },
-    push(path) {
-      entries.splice(index + 1, entries.length, path);
+    push(path, depth) {
+      entries.splice(index + 1, entries.length, { path, depth });
       index = entries.length - 1;
     },
-    replace(path) {
-      entries[index] = path;
+    replace(path, depth) {
+      entries[index] = { path, depth };
     },
     back() {
       if (index > 0) {
         index--;
-        onPop?.();
+        onPop?.(entries[index]?.depth);
       }
+    },
+    visit(path) {
+      entries.splice(index + 1, entries.length, { path });
+      index = entries.length - 1;
+      onPop?.(undefined);
     },
     onPop(listener) {
       onPop = listener;
       return () => (onPop = undefined);
     },
-    entries: () => entries.slice(0, index + 1),
+    entries: () => entries.slice(0, index + 1).map((e) => e.path),
   };
 }
 
