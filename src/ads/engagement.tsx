@@ -20,14 +20,32 @@ export interface Engagement {
 }
 
 export function createEngagement(): Engagement {
-  const ratePrompt = new RatePrompt();
   const consentNotice = new ConsentNotice();
+  // From the moment the notice is scheduled until "OK", it has the screen:
+  // the rate prompt waits, then looks again.
+  let noticeDue = false;
+  const ratePrompt = new RatePrompt(
+    () => !noticeDue && consentNotice.state.kind !== "ConsentNoticeOpen",
+  );
+  consentNotice.subscribe((state) => {
+    if (state.kind !== "ConsentNoticeHidden") return;
+    noticeDue = false;
+    ratePrompt.check();
+  });
   return {
     checkRatePrompt: () => ratePrompt.check(),
     onStart({ config, platform, reportError }) {
-      void platform.device
-        .platform()
-        .catch(() => "web")
+      // The notice is decided first, so the rate prompt knows whether to wait.
+      void showConsentNoticeIfNeeded({
+        preferences: platform.preferences,
+        notice: consentNotice,
+        afterNextFrame(open) {
+          noticeDue = true;
+          afterNextFrame(open);
+        },
+      })
+        .catch(reportError)
+        .then(() => platform.device.platform().catch(() => "web"))
         .then((name) =>
           ratePrompt.setUp(config.rateApp, {
             preferences: platform.preferences,
@@ -38,11 +56,6 @@ export function createEngagement(): Engagement {
           }),
         )
         .catch(reportError);
-      void showConsentNoticeIfNeeded({
-        preferences: platform.preferences,
-        notice: consentNotice,
-        afterNextFrame,
-      }).catch(reportError);
     },
     overlays: (
       <>

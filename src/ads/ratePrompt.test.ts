@@ -73,6 +73,10 @@ describe("stored rate values", () => {
         rateApp_doNotOpenAgain: "maybe",
       },
     },
+    {
+      name: "a launch count that cannot grow",
+      stored: { rateApp_launches: String(Number.MAX_SAFE_INTEGER) },
+    },
   ])("count as missing when $name", async ({ stored }) => {
     const values = await readRateValues(
       typedPreferences(memoryStore(stored)),
@@ -114,6 +118,17 @@ describe("RatePrompt", () => {
       kind: "RatePromptOpen",
       message: "Please rate",
     });
+  });
+
+  it("repairs a launch count that cannot grow instead of failing each start", async () => {
+    const f = fixture({
+      ...due,
+      rateApp_launches: String(Number.MAX_SAFE_INTEGER),
+    });
+    await f.setUp();
+    expect(f.stored("launches")).toBe("1");
+    await settle();
+    expect(f.prompt.state.kind).toBe("RatePromptOpen");
   });
 
   it("does nothing before it is ready", () => {

@@ -44,7 +44,8 @@ export class RatePrompt extends StateHolder<RatePromptState> {
   private ready: Ready | undefined;
   private asking = false;
 
-  constructor() {
+  /** `mayAsk` answers false while another dialog has the screen. */
+  constructor(private readonly mayAsk: () => boolean = () => true) {
     super({ kind: "RatePromptClosed" });
   }
 
@@ -67,6 +68,7 @@ export class RatePrompt extends StateHolder<RatePromptState> {
   check(): void {
     const ready = this.ready;
     if (!ready || this.asking || this.state.kind === "RatePromptOpen") return;
+    if (!this.mayAsk()) return;
     if (!isRatePromptDue(ready.values, ready.deps.clock.now())) return;
     this.asking = true;
     void this.ask(ready).finally(() => {

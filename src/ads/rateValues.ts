@@ -39,7 +39,12 @@ export async function readRateValues(
   ]);
   return {
     minimumDate: minimumDate ?? now + minimumDays * DAY_MS,
-    launches: launches ?? 0,
+    // A count that cannot grow by one more launch is as good as unreadable;
+    // kept, it would fail every start when the next launch is saved.
+    launches:
+      launches !== undefined && launches < Number.MAX_SAFE_INTEGER
+        ? launches
+        : 0,
     doNotOpenAgain: doNotOpenAgain ?? false,
   };
 }
