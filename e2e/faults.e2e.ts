@@ -12,6 +12,7 @@ import {
   heading,
   interstitialLoads,
   ISO_WEEKS,
+  launchWithSiteDataBlocked,
   MAY,
   openCard,
   openDashboard,
@@ -39,6 +40,8 @@ interface Fault {
   readonly outcome: string;
   /** "show" where the fault lies in what the notice stores. */
   readonly firstRunNotice?: FirstRunNotice;
+  /** "blocked": the browser's settings refuse the site any storage. */
+  readonly siteData?: "blocked";
   readonly check: (run: Run) => Promise<void>;
 }
 
@@ -294,6 +297,24 @@ const FAULTS: readonly Fault[] = [
     },
   },
   {
+    fault: "the browser blocks cookies and site data",
+    outcome:
+      "the app starts as on a first visit, keeps nothing, and every tap works",
+    siteData: "blocked",
+    async check({ page, console: lines }) {
+      await page.goto("/");
+      const notice = page.getByRole("dialog", { name: "GDPR Compliant" });
+      await expect(notice).toBeVisible();
+      await notice.getByRole("button", { name: "OK" }).click();
+      // With nothing stored, the test ads keep their default: they fill.
+      await expectInterstitialPolicyUnchanged(page);
+      expect(lines.filter((l) => l.type === "pageerror")).toEqual([]);
+      expect(lines.map((l) => l.text)).toContain(
+        "Site storage is blocked: settings are not kept",
+      );
+    },
+  },
+  {
     fault: "every ad fails to load",
     outcome:
       "openings proceed at once; the dashboard closes up its ad frames and keeps every card",
@@ -484,12 +505,29 @@ for (const row of FAULTS) {
   test.describe(() => {
     test.use({ firstRunNotice: row.firstRunNotice ?? "skip" });
 
-    test(`${row.fault}: ${row.outcome}`, async ({ page, context }) => {
+    test(`${row.fault}: ${row.outcome}`, async ({
+      page,
+      context,
+      playwright,
+      launchOptions,
+      baseURL,
+    }) => {
+      const run =
+        row.siteData === "blocked"
+          ? await launchWithSiteDataBlocked(playwright, launchOptions, baseURL)
+          : { page, context };
       const lines: { type: string; text: string }[] = [];
-      page.on("console", (message) =>
+      run.page.on("console", (message) =>
         lines.push({ type: message.type(), text: message.text() }),
       );
-      await row.check({ page, context, console: lines });
+      run.page.on("pageerror", (error) =>
+        lines.push({ type: "pageerror", text: String(error) }),
+      );
+      try {
+        await row.check({ ...run, console: lines });
+      } finally {
+        if (run.context !== context) await run.context.close();
+      }
     });
   });
 }

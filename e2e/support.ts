@@ -1,8 +1,12 @@
+import { mkdir, mkdtemp, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import {
   test as base,
   expect,
   type BrowserContext,
   type Frame,
+  type LaunchOptions,
   type Page,
 } from "@playwright/test";
 import {
@@ -202,4 +206,36 @@ export function interstitialLoads(page: Page, count: number): Promise<void> {
         resolve();
     });
   });
+}
+
+/**
+ * A browser whose settings block cookies and site data for every site, as a
+ * user can set it: a profile whose default cookie setting is "block". The
+ * page starts offline like the tests' own pages.
+ */
+export async function launchWithSiteDataBlocked(
+  playwright: typeof import("playwright-core"),
+  launchOptions: Omit<LaunchOptions, "tracesDir">,
+  baseURL: string | undefined,
+): Promise<{ readonly context: BrowserContext; readonly page: Page }> {
+  const profile = await mkdtemp(path.join(tmpdir(), "orvellia-blocked-"));
+  await mkdir(path.join(profile, "Default"));
+  await writeFile(
+    path.join(profile, "Default", "Preferences"),
+    JSON.stringify({
+      profile: { default_content_setting_values: { cookies: 2 } },
+    }),
+  );
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    baseURL,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await blockOutsideRequests(page);
+  return { context, page };
 }

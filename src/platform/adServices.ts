@@ -5,6 +5,7 @@ import type { NativeAdChannel } from "./nativeAdChannel";
 import { readPreviewBehaviour } from "./previewAdBehaviour";
 import { previewAdsSdk } from "./previewAdsSdk";
 import { previewNativeAdChannel } from "./previewNativeAdChannel";
+import { siteStorage } from "./siteStorage";
 import {
   nativeReviewPrompt,
   webReviewPrompt,
@@ -31,7 +32,7 @@ export function createAdServices(
   }
   const behaviour = readPreviewBehaviour(
     import.meta.env.VITE_PREVIEW_ADS,
-    globalThis.localStorage,
+    siteStorage(),
   );
   return {
     ads: previewAdsSdk(behaviour),

@@ -18,7 +18,13 @@ import { nativeShareSheet } from "./nativeShareSheet";
 import { nativeTempFiles } from "./nativeTempFiles";
 import { nativeWallpaper } from "./nativeWallpaper";
 import type { Platform } from "./platform";
-import { capacitorStore, typedPreferences } from "./preferences";
+import {
+  capacitorStore,
+  typedPreferences,
+  unkeptStore,
+  type RawStore,
+} from "./preferences";
+import { siteStorage } from "./siteStorage";
 import { memoryTempFiles } from "./tempFiles";
 import { errorTracking } from "./errorTracking";
 import { previewWallpaper, unsupportedWallpaper } from "./wallpaperService";
@@ -31,7 +37,7 @@ export function createPlatform(): Platform {
   const native = isNativePlatform();
   return {
     native,
-    preferences: typedPreferences(capacitorStore),
+    preferences: typedPreferences(preferenceStore(native)),
     lifecycle: native ? nativeLifecycle : webLifecycle,
     clock: systemClock,
     http: fetchHttp,
@@ -51,4 +57,11 @@ export function createPlatform(): Platform {
         ? unsupportedWallpaper
         : nativeWallpaper,
   };
+}
+
+/** Capacitor's store, unless the browser refuses this site any storage. */
+function preferenceStore(native: boolean): RawStore {
+  if (native || siteStorage()) return capacitorStore;
+  console.warn("Site storage is blocked: settings are not kept");
+  return unkeptStore;
 }

@@ -45,6 +45,16 @@ export const capacitorStore: RawStore = {
   remove: (key) => CapacitorPreferences.remove({ key }),
 };
 
+/**
+ * The store of a browser that keeps no site data: every value reads as
+ * absent and nothing is kept, so the app runs as on a first start.
+ */
+export const unkeptStore: RawStore = {
+  get: async () => null,
+  set: async () => undefined,
+  remove: async () => undefined,
+};
+
 /** An in-memory store for tests. */
 export function memoryStore(initial: Record<string, string> = {}): RawStore & {
   readonly values: Map<string, string>;
