@@ -6,7 +6,14 @@ import {
   type AnalyticsAnswer,
 } from "./fixtures/analyticsServer";
 import { queuedReports, SentryCatcher } from "./fixtures/sentryCatcher";
-import { expect, openDashboard, test } from "./support";
+import {
+  expect,
+  heading,
+  openCard,
+  openDashboard,
+  test,
+  topPage,
+} from "./support";
 
 applyEnvDefaults();
 const APP_ID = process.env.VITE_ANALYTICS_APP_ID ?? "";
@@ -174,6 +181,31 @@ test.describe("error reports", () => {
       .toBe(1);
     expect(sentry.eventsWith("Timer failure")).toHaveLength(1);
     expect(sentry.eventsWith("Unawaited failure")[0]?.tags).toMatchObject(tags);
+  });
+
+  test("one session per run: screen changes send nothing to error tracking", async ({
+    page,
+  }) => {
+    const sentry = await SentryCatcher.start(page);
+    await FakeAnalyticsServer.start(page);
+    await openDashboard(page);
+    await expect.poll(() => sentry.itemsOfType("session")).toBe(1);
+
+    for (const title of ["Januari", "Februari", "Maret"]) {
+      await openCard(page, title);
+      await expect(heading(page, title)).toBeVisible();
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(heading(page, "Orvellia")).toBeVisible();
+    }
+    // An error is sent after whatever the screen changes sent before it.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("After the walk");
+      }, 0);
+    });
+    await expect.poll(() => sentry.eventsWith("After the walk").length).toBe(1);
+    expect(sentry.envelopes.length).toBeLessThanOrEqual(3);
+    expect(sentry.itemsOfType("session")).toBeLessThanOrEqual(2);
   });
 
   test("a report made offline is sent once the network is back", async ({

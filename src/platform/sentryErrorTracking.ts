@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import * as SentryCapacitor from "@sentry/capacitor";
 import {
+  browserSessionIntegration,
   init as reactInit,
   makeBrowserOfflineTransport,
   makeFetchTransport,
@@ -55,10 +56,19 @@ function sentryOptions(
     // Unit tests never report anywhere.
     enabled: import.meta.env.MODE !== "test",
     beforeSend: (event, hint) => options.beforeSend(event, hint.data),
-    // The app's own error guard reports uncaught errors and rejections;
-    // Sentry's window handlers would report them a second time.
     integrations: (defaults) =>
-      defaults.filter((integration) => integration.name !== "GlobalHandlers"),
+      defaults
+        // The app's own error guard reports uncaught errors and rejections;
+        // Sentry's window handlers would report them a second time.
+        .filter((integration) => integration.name !== "GlobalHandlers")
+        // A browser session per run, as the phone SDKs keep one per launch:
+        // by default every screen change (a history entry) started a new
+        // one, each sent on its own.
+        .map((integration) =>
+          integration.name === "BrowserSession"
+            ? browserSessionIntegration({ lifecycle: "page" })
+            : integration,
+        ),
     ...(Capacitor.isNativePlatform() ? {} : browserTransport()),
   };
 }
