@@ -16,6 +16,8 @@ import {
   MAY,
   openCard,
   openDashboard,
+  openSearch,
+  searchField,
   serveAppPastOfflineSwitch,
   setPreviewAds,
   test,
@@ -312,6 +314,26 @@ const FAULTS: readonly Fault[] = [
       expect(lines.map((l) => l.text)).toContain(
         "Site storage is blocked: settings are not kept",
       );
+    },
+  },
+  {
+    fault: "a page of text is pasted into the search field",
+    outcome:
+      "the field keeps the first 100 characters, and a real query still finds its match",
+    async check({ page }) {
+      await openDashboard(page);
+      await openSearch(page);
+      await searchField(page).fill("mei ".repeat(2500));
+      await expect(searchField(page)).toHaveValue(
+        "mei ".repeat(25).slice(0, 100),
+      );
+      await searchField(page).fill("mei");
+      await expect(
+        topPage(page)
+          .getByRole("list", { name: "Search results" })
+          .getByRole("button")
+          .first(),
+      ).toHaveText("Mei");
     },
   },
   {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { TestApp, testServices } from "../kit/testServices";
 import type { ScreenSearch } from "./screenSearch";
-import { SearchBar } from "./SearchBar";
+import { MAX_QUERY_LENGTH, SearchBar } from "./SearchBar";
 import { SearchResults } from "./searchResults";
 import { SearchVisibility } from "./searchVisibility";
 
@@ -52,6 +52,15 @@ describe("SearchBar", () => {
     fireEvent.change(field(), { target: { value: "me" } });
     fireEvent.change(field(), { target: { value: "mei" } });
     expect(sent.mock.calls).toEqual([["me"], ["mei"]]);
+  });
+
+  it("cuts a pasted text to the longest query, and typing stops there", () => {
+    const { field, open, sent } = setUp();
+    open();
+    fireEvent.change(field(), { target: { value: "mei ".repeat(2500) } });
+    expect(field().value).toHaveLength(MAX_QUERY_LENGTH);
+    expect(sent.mock.calls.at(-1)?.[0]).toHaveLength(MAX_QUERY_LENGTH);
+    expect(field().maxLength).toBe(MAX_QUERY_LENGTH);
   });
 
   it.each([

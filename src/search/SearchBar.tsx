@@ -14,6 +14,13 @@ import { keywordIndexOf } from "./runSearch";
 import type { ScreenSearch } from "./screenSearch";
 import type { SearchVisibility } from "./searchVisibility";
 
+/**
+ * Far beyond any real query (titles and keywords are a few words), and short
+ * enough that matching stays quick: a pasted page of text made every
+ * keystroke take half a second on a slow phone.
+ */
+export const MAX_QUERY_LENGTH = 100;
+
 const OPEN_CLOSE = "400ms cubic-bezier(0.25, 0.1, 0.25, 1)";
 /** The bar's opening: the keyword index is built after it, when all is quiet. */
 const INDEX_WAIT_MS = 400;
@@ -97,7 +104,8 @@ function SearchField(props: {
   const { visibility, open, onTextChange } = props;
   const theme = useTheme();
   const [text, setText] = useState("");
-  const change = (next: string): void => {
+  const change = (typed: string): void => {
+    const next = typed.slice(0, MAX_QUERY_LENGTH);
     setText(next);
     onTextChange(next);
   };
@@ -144,6 +152,7 @@ function SearchField(props: {
           autoCorrect: "off",
           spellCheck: false,
           enterKeyHint: "search",
+          maxLength: MAX_QUERY_LENGTH,
         }}
         sx={{
           flex: 1,
