@@ -17,6 +17,7 @@ export default tseslint.config(
   {
     ignores: [
       "dist",
+      "dist-sourcemaps",
       "dev-dist",
       "node_modules",
       "public",

@@ -5,6 +5,7 @@ import { appIconsPlugin, ICONS } from "./scripts/lib/appIcons.ts";
 import { bootShellPlugin } from "./scripts/lib/bootShell.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/lib/contentSecurityPolicy.ts";
 import { preloadChunkPlugin } from "./scripts/lib/preloadChunk.ts";
+import { sourceMapsAsidePlugin } from "./scripts/lib/sourceMapsAside.ts";
 import { applyEnvDefaults } from "./scripts/lib/envDefaults.ts";
 
 applyEnvDefaults();
@@ -29,6 +30,7 @@ export default defineConfig(({ command }) => ({
     appIconsPlugin(),
     bootShellPlugin(),
     preloadChunkPlugin("src/app/boot.tsx"),
+    sourceMapsAsidePlugin(),
     contentSecurityPolicyPlugin(() => ({
       analyticsBaseUrl: process.env.VITE_ANALYTICS_BASE_URL ?? "",
       sentryDsn: process.env.VITE_SENTRY_DSN ?? "",
@@ -70,6 +72,10 @@ export default defineConfig(({ command }) => ({
           /^\/assets\//,
           /^\/icons\//,
         ],
+        // Only names with a content hash may skip the revision: a plain
+        // name such as assets/error_page.html must update when it changes.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(?:js|css|woff2)$/,
+        sourcemap: false,
         cleanupOutdatedCaches: true,
         clientsClaim: false,
         skipWaiting: false,
@@ -78,7 +84,9 @@ export default defineConfig(({ command }) => ({
   ],
   build: {
     target: "es2022",
-    sourcemap: true,
+    // Written without a link from the scripts, and moved out of the output
+    // (sourceMapsAsidePlugin): they must not ship with the app.
+    sourcemap: "hidden",
   },
   test: {
     environment: "jsdom",

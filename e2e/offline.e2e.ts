@@ -79,3 +79,31 @@ async function expectContentLoaded(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+test("the offline copy updates every file whose name has no content hash", async ({
+  request,
+}) => {
+  const worker = await (await request.get("/sw.js")).text();
+  const entries = [
+    ...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[^"]*")\}/g),
+  ].map(([, url, revision]) => ({ url, revision }));
+  expect(entries.map((e) => e.url)).toContain("assets/error_page.html");
+  const unrevised = entries.filter((e) => e.revision === "null");
+  expect(unrevised.length).toBeGreaterThan(0);
+  for (const { url } of unrevised) expect(url).toMatch(/-[\w-]{8}\.\w+$/);
+});
+
+test("no source map ships with the app", async ({ request }) => {
+  const worker = await (await request.get("/sw.js")).text();
+  expect(worker).not.toContain("sourceMappingURL");
+  const chunks = [...worker.matchAll(/url:"(assets\/[^"]+\.js)"/g)];
+  expect(chunks.length).toBeGreaterThan(3);
+  for (const [, chunk] of chunks) {
+    const script = await (await request.get(`/${chunk}`)).text();
+    expect(script, chunk).not.toContain("sourceMappingURL");
+    const map = await request.get(`/${chunk}.map`);
+    expect(map.ok() && (await map.text()).includes('"mappings"'), chunk).toBe(
+      false,
+    );
+  }
+});

@@ -10,6 +10,7 @@ import {
   type Chunk,
 } from "../lib/bundleSizes";
 import { check, type FigureResult } from "../lib/results";
+import { sourceMapDir } from "../../scripts/lib/sourceMapsAside";
 
 /** Libraries that only screens opened later may load. */
 const ON_DEMAND_LIBRARIES = ["swiper", "react-easy-crop", "fuse.js"];
@@ -24,8 +25,9 @@ export interface DownloadFindings {
 }
 
 function librariesIn(dir: string, chunk: string): string[] {
-  const map = join(dir, `${chunk}.map`);
-  if (!existsSync(map)) return [];
+  const map = join(sourceMapDir(dir), `${chunk}.map`);
+  // Without its map a chunk cannot be checked; passing it would hide a miss.
+  if (!existsSync(map)) throw new Error(`No source map for ${chunk}`);
   const sources =
     (JSON.parse(readFileSync(map, "utf8")) as { sources?: string[] }).sources ??
     [];

@@ -98,7 +98,7 @@ export function searchResult(sizes: readonly SearchSize[]): FigureResult {
   return {
     id: "search",
     title: "Search per keystroke",
-    how: `runSearch (src/screens/search/runSearch.ts) with fuse.js, in Node (no CPU slowdown), timed by tinybench: each iteration is one keystroke, the next prefix of ${TYPED_QUERIES.map((q) => `"${q}"`).join(", ")}. Lists: the build's ${smallest.activities} activities, then generated ones shaped like them (galleries "photo gallery <title> <title>", articles with 0–4 topic words). "index build" is the keyword index of a list not searched before, which the search bar builds in a quiet moment after it opens; "first keystroke" is the first call on that list after it (median of 5 each).`,
+    how: `runSearch (src/search/runSearch.ts) with fuse.js, in Node (no CPU slowdown), timed by tinybench: each iteration is one keystroke, the next prefix of ${TYPED_QUERIES.map((q) => `"${q}"`).join(", ")}. Lists: the build's ${smallest.activities} activities, then generated ones shaped like them (galleries "photo gallery <title> <title>", articles with 0–4 topic words). "index build" is the keyword index of a list not searched before, which the search bar builds in a quiet moment after it opens; "first keystroke" is the first call on that list after it (median of 5 each).`,
     checks: [
       check({
         name: `search per keystroke, ${largest.activities.toLocaleString("en")} activities (median)`,
