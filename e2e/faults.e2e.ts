@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import type { BrowserContext, Locator, Page } from "@playwright/test";
 import {
   FakeAnalyticsServer,
   type AnalyticsAnswer,
@@ -45,6 +45,24 @@ interface Fault {
   /** "blocked": the browser's settings refuse the site any storage. */
   readonly siteData?: "blocked";
   readonly check: (run: Run) => Promise<void>;
+}
+
+/** Two taps at the centre of `target`, `gapMs` apart, as a finger makes them. */
+async function doubleTap(
+  page: Page,
+  target: Locator,
+  gapMs: number,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A page that has just come on top ignores taps for a moment; start once
+  // it takes them, as a person tapping Back on a screen they see would.
+  await expect(topPage(page)).toHaveCSS("pointer-events", "auto");
+  await page.touchscreen.tap(x, y);
+  if (gapMs > 0) await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
 }
 
 /** Opens a card's screen with no advert in between, then goes back. */
@@ -334,6 +352,55 @@ const FAULTS: readonly Fault[] = [
           .getByRole("button")
           .first(),
       ).toHaveText("Mei");
+    },
+  },
+  ...[0, 120, 250].map((gapMs): Fault => ({
+    fault: `Back is tapped twice ${gapMs} ms apart`,
+    outcome:
+      "one page closes per double tap: the gallery's second tap opens no drawer, the viewer's leaves the gallery open",
+    async check({ page }) {
+      await openDashboard(page);
+      await openCard(page, "Mei");
+      await expect(heading(page, "Mei")).toBeVisible();
+      await topPage(page).getByRole("button", { name: /^mei/ }).first().click();
+      await expect(heading(page, "mei")).toBeVisible();
+
+      await doubleTap(
+        page,
+        topPage(page).getByRole("button", { name: "Back" }),
+        gapMs,
+      );
+      await expect(heading(page, "Mei")).toBeVisible();
+      await page.waitForTimeout(400);
+      await expect(heading(page, "Mei")).toBeVisible();
+
+      await doubleTap(
+        page,
+        topPage(page).getByRole("button", { name: "Back" }),
+        gapMs,
+      );
+      await expect(page).toHaveURL(DASHBOARD);
+      await page.waitForTimeout(400);
+      await expect(page.getByRole("list", { name: "Screens" })).toBeHidden();
+      await expect(page.locator(".app-page")).toHaveCount(1);
+    },
+  })),
+  {
+    fault: "a card is clicked twice in one go",
+    outcome: "its screen opens once, and one back returns to the dashboard",
+    async check({ page }) {
+      await openDashboard(page);
+      await topPage(page)
+        .getByRole("button", { name: "Januari", exact: true })
+        .evaluate((card: HTMLElement) => {
+          card.click();
+          card.click();
+        });
+      await expect(heading(page, "Januari")).toBeVisible();
+      await expect(page.locator(".app-page")).toHaveCount(2);
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(page).toHaveURL(DASHBOARD);
+      await expect(page.locator(".app-page")).toHaveCount(1);
     },
   },
   {

@@ -14,6 +14,7 @@ import { whenIdle } from "../platform/idle";
 import { useHolderState } from "../state/useHolderState";
 import { ScreenErrorBoundary } from "../telemetry";
 import { AppServicesProvider, type AppServices } from "../kit/appServices";
+import { useArrivingPage } from "./arrivingPage";
 import { installFocusRescue } from "./focusRescue";
 import { muiTheme } from "../kit/muiTheme";
 import type { Page } from "../kit/navigator";
@@ -33,6 +34,7 @@ export interface AppRootProps {
 export function AppRoot(props: AppRootProps) {
   const { navigator, config } = props.services;
   const { pages } = useHolderState(navigator);
+  const arriving = useArrivingPage(pages.at(-1)?.id);
   const started = useRef(false);
   const column = useRef<HTMLDivElement>(null);
   useEffect(
@@ -58,6 +60,7 @@ export function AppRoot(props: AppRootProps) {
               key={page.id}
               page={page}
               isTop={index === pages.length - 1}
+              arriving={page.id === arriving}
               canPop={index > 0}
               routes={props.routes}
             />
@@ -72,6 +75,8 @@ export function AppRoot(props: AppRootProps) {
 function PageView(props: {
   readonly page: Page;
   readonly isTop: boolean;
+  /** Just came on top: taps on it are ignored for a moment. */
+  readonly arriving: boolean;
   readonly canPop: boolean;
   readonly routes: ReadonlyMap<string, ScreenBuilder>;
 }) {
@@ -100,6 +105,7 @@ function PageView(props: {
             visibility: isTop ? "visible" : "hidden",
             // A covered page keeps its state but costs no rendering work.
             contentVisibility: isTop ? "visible" : "hidden",
+            pointerEvents: props.arriving ? "none" : undefined,
           }}
         >
           <ScreenErrorBoundary>

@@ -90,4 +90,24 @@ describe("ActivityOpener", () => {
     await flush();
     expect(pushNamed).toHaveBeenCalledWith(activity.route);
   });
+
+  it("opens an activity once for two requests in one go, and again later", async () => {
+    const opener = new ActivityOpener(() => undefined);
+    const held = recordingListener(true, [], "ad");
+    opener.addListener(held.listener);
+    const action = vi.fn();
+
+    opener.openActivityWith(activity, action);
+    opener.openActivityWith(activity, action);
+    await flush();
+    opener.openActivityWith(activity, action);
+    await flush();
+    held.release();
+    expect(action).toHaveBeenCalledTimes(1);
+
+    opener.openActivityWith(activity, action);
+    await flush();
+    held.release();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
 });

@@ -18,6 +18,8 @@ export interface RouteNavigator {
  */
 export class ActivityOpener {
   private readonly listeners: NavigationListener[] = [];
+  /** Routes asked for and not opened yet: one tap opens one page. */
+  private readonly pending = new Set<string>();
 
   constructor(private readonly reportError: (error: unknown) => void) {}
 
@@ -33,12 +35,19 @@ export class ActivityOpener {
     this.openActivityWith(activity, () => navigator.pushNamed(activity.route));
   }
 
-  /** Runs after the call returns; errors go to the uncaught-error handler. */
+  /**
+   * Runs after the call returns; errors go to the uncaught-error handler.
+   * A second request for an activity whose opening is still on its way (two
+   * clicks in one go) is dropped.
+   */
   openActivityWith(activity: ActivityConfig, action: () => void): void {
+    if (this.pending.has(activity.route)) return;
+    this.pending.add(activity.route);
     queueMicrotask(() => {
       try {
         this.offer(activity, action);
       } catch (error) {
+        this.pending.delete(activity.route);
         this.reportError(error);
       }
     });
@@ -49,6 +58,7 @@ export class ActivityOpener {
     const proceed = (): void => {
       if (done) return;
       done = true;
+      this.pending.delete(activity.route);
       try {
         for (const listener of [...this.listeners])
           listener.notifyOpening(activity);
