@@ -63,7 +63,9 @@ async function settledHeap(cdp: CDPSession): Promise<HeapPoint> {
 function revealCard(page: Page, title: string) {
   return page.evaluate((wanted) => {
     const dashboard = document.querySelector(".app-page:not([aria-hidden])");
-    if (!dashboard) return undefined;
+    // A page that has just come back on top ignores taps for a moment.
+    if (!dashboard || getComputedStyle(dashboard).pointerEvents === "none")
+      return undefined;
     const walker = document.createTreeWalker(dashboard, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       if (n.textContent?.trim() !== wanted || !n.parentElement) continue;
@@ -105,7 +107,7 @@ const TOP_BACK = `(() => {
   const pages = document.querySelectorAll(".app-page");
   const top = pages[pages.length - 1];
   const back = top && top.querySelector('button[aria-label="Back"]');
-  if (!back) return undefined;
+  if (!back || getComputedStyle(top).pointerEvents === "none") return undefined;
   const r = back.getBoundingClientRect();
   return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
 })()`;
