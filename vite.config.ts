@@ -77,7 +77,12 @@ export default defineConfig(({ command }) => ({
         dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(?:js|css|woff2)$/,
         sourcemap: false,
         cleanupOutdatedCaches: true,
-        clientsClaim: false,
+        // The first install takes over the page that installed it, so the
+        // rest of that first visit is served from its own build's copy even
+        // if a new build replaces the files on the server meanwhile. Later
+        // versions still wait for every window to close (no skipWaiting),
+        // so there is nothing to claim when they take over.
+        clientsClaim: true,
         skipWaiting: false,
       },
     }),

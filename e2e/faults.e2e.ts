@@ -16,6 +16,7 @@ import {
   MAY,
   openCard,
   openDashboard,
+  openFromDrawer,
   openSearch,
   searchField,
   serveAppPastOfflineSwitch,
@@ -401,6 +402,104 @@ const FAULTS: readonly Fault[] = [
       await topPage(page).getByRole("button", { name: "Back" }).click();
       await expect(page).toHaveURL(DASHBOARD);
       await expect(page.locator(".app-page")).toHaveCount(1);
+    },
+  },
+  {
+    fault: "the network drops during a first visit, once the app is up",
+    outcome:
+      "every screen still opens (the viewer, Terms with the error page, search), and a picture that failed loads once the network is back",
+    async check({ page, context }) {
+      await openDashboard(page);
+      // The rest of the app's code arrives in a quiet moment after start.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() => {
+              const names = performance
+                .getEntriesByType("resource")
+                .map((entry) => entry.name);
+              return ["PictureViewerScreen", "TermsScreen", "fuse"].every(
+                (code) => names.some((name) => name.includes(code)),
+              );
+            }),
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      await context.setOffline(true);
+
+      // A gallery whose picture nothing has shown yet.
+      await openFromDrawer(page, "Desember");
+      const failed = topPage(page).getByRole("img", {
+        name: "Picture could not be loaded",
+      });
+      await expect(failed.first()).toBeVisible();
+      await topPage(page)
+        .getByRole("button", { name: /, picture 1 of / })
+        .click();
+      await expect(
+        topPage(page).getByRole("button", { name: "Share picture" }),
+      ).toBeVisible();
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+
+      await openSearch(page);
+      await searchField(page).fill("mei");
+      await expect(
+        topPage(page)
+          .getByRole("list", { name: "Search results" })
+          .getByRole("button")
+          .first(),
+      ).toHaveText("Mei");
+      await topPage(page).getByRole("button", { name: "Close search" }).click();
+
+      await topPage(page).getByRole("button", { name: "About" }).click();
+      await topPage(page)
+        .getByRole("button", { name: "Terms & Conditions" })
+        .click();
+      await expect(heading(page, "About")).toBeVisible();
+      await expect(topPage(page).locator("iframe")).toHaveCount(1);
+      await expect(page.getByText("Something went wrong")).toHaveCount(0);
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(heading(page, "Desember")).toBeVisible();
+
+      await context.setOffline(false);
+      await expect(failed).toHaveCount(0);
+      await expect
+        .poll(() =>
+          topPage(page)
+            .locator(".gallery-tile img")
+            .first()
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+    },
+  },
+  {
+    fault: "a screen's code had not arrived when the network dropped",
+    outcome:
+      "the screen says it is offline, with a retry, and opens by itself once the network is back",
+    async check({ page, context }) {
+      const terms = /\/assets\/TermsScreen-[^/]+\.js$/;
+      await context.route(terms, (route) =>
+        route.abort("internetdisconnected"),
+      );
+      await openDashboard(page);
+      await context.setOffline(true);
+      await topPage(page).getByRole("button", { name: "About" }).click();
+      await topPage(page)
+        .getByRole("button", { name: "Terms & Conditions" })
+        .click();
+      const offline = topPage(page).getByRole("alert");
+      await expect(offline).toContainText("You are offline");
+      await expect(
+        offline.getByRole("button", { name: "Retry" }),
+      ).toBeVisible();
+      await expect(page.getByText("Something went wrong")).toHaveCount(0);
+
+      await context.unroute(terms);
+      await context.setOffline(false);
+      await expect(topPage(page).locator("iframe")).toBeVisible();
+      await expect(topPage(page).getByRole("alert")).toHaveCount(0);
     },
   },
   {

@@ -55,6 +55,41 @@ test("after one visit every screen opens with the network off", async ({
   ).toBeVisible();
 });
 
+test("a new build put on the server during a first visit leaves that visit working", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto("/");
+  // The first install takes the page over, with no reload.
+  await expect
+    .poll(
+      () => page.evaluate(() => navigator.serviceWorker.controller !== null),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  // The new build's files have other names: the old ones are gone.
+  await context.route(/\/assets\/[^/]+\.(js|css)$/, (route) =>
+    route.fulfill({ status: 404, body: "" }),
+  );
+
+  await topPage(page).getByRole("button", { name: "Mei", exact: true }).click();
+  await topPage(page).getByRole("button", { name: /^mei/ }).first().click();
+  await expect(
+    topPage(page).getByRole("heading", { name: "mei", exact: true }),
+  ).toBeVisible();
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await topPage(page).getByRole("button", { name: "About" }).click();
+  await topPage(page)
+    .getByRole("button", { name: "Terms & Conditions" })
+    .click();
+  await expect(
+    topPage(page).getByRole("heading", { name: "About" }),
+  ).toBeVisible();
+  await expect(page.getByText("Something went wrong")).toHaveCount(0);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
 /** Pictures on the page have pixels; an article's frame shows its text, not the error page. */
 async function expectContentLoaded(page: Page): Promise<void> {
   const top = topPage(page);

@@ -6,7 +6,8 @@ import { AppRoot } from "./AppRoot";
 import { windowHistory } from "../kit/browserHistory";
 import { installErrorGuard } from "./errorGuard";
 import { muiTheme } from "../kit/muiTheme";
-import { preloadScreens } from "./routeTable";
+import { prefetchCode } from "./codePrefetch";
+import { LATER_CODE, preloadScreens } from "./routeTable";
 import { replayShellTap } from "./shellTap";
 import { startUp } from "./startUp";
 import { buildAppConfig } from "../config";
@@ -15,7 +16,9 @@ import { atMost } from "../platform/atMost";
 import { createPlatform } from "../platform/createPlatform";
 import { silenceDebugLog } from "../platform/debugLog";
 import { errorTracking } from "../platform/errorTracking";
+import { whenIdle } from "../platform/idle";
 import { registerOfflineSupport } from "../platform/serviceWorker";
+import { preloadMatcher } from "../search";
 import { createErrorReporting } from "../telemetry";
 
 /** The longest the other screens' code holds back the app's first frame. */
@@ -69,6 +72,12 @@ export function startApp(takeShellTap: () => string | undefined): void {
         replayShellTap(services, takeShellTap());
         queueMicrotask(render);
         registerOfflineSupport();
+        void whenIdle(3000, 1000).then(() =>
+          prefetchCode(
+            [...LATER_CODE, preloadMatcher],
+            services.platform.connectivity,
+          ),
+        );
       });
     },
   });

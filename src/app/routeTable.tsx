@@ -21,6 +21,18 @@ export function preloadScreens(): Promise<void> {
   ).then(() => undefined);
 }
 
+/**
+ * Every screen's code, and the code those screens open later (the picture
+ * viewer, the Terms page), for fetching in a quiet moment after start.
+ */
+export const LATER_CODE: readonly (() => Promise<unknown>)[] = [
+  Gallery.fetch,
+  CustomPage.fetch,
+  About.fetch,
+  () => import("../screens/gallery").then((screen) => screen.preload()),
+  () => import("../screens/about").then((screen) => screen.preload()),
+];
+
 export type ScreenBuilder = () => ReactNode;
 
 function screenFor(activity: ActivityConfig): ReactNode {

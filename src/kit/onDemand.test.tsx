@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { Suspense, useState } from "react";
-import { describe, expect, it } from "vitest";
+import { Component as ReactComponent, Suspense, useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import type { ConnectionKind } from "../platform/connectivity";
 import { onDemand } from "./onDemand";
+import { TestApp, testServices } from "./testServices";
 
 function Counter(props: { readonly label: string }) {
   const [count, setCount] = useState(0);
@@ -66,5 +68,71 @@ describe("onDemand", () => {
     fail = false;
     await Promise.all([fetch(), fetch()]);
     expect(calls).toBe(2);
+  });
+
+  it("shows the offline message for code that cannot be downloaded, and the screen once the connection is back", async () => {
+    let fail = true;
+    let calls = 0;
+    const { Component } = onDemand(async () => {
+      calls += 1;
+      if (fail)
+        throw new TypeError("Failed to fetch dynamically imported module");
+      return { default: Counter };
+    });
+    let connectionChanged: (kind: ConnectionKind) => void = () => undefined;
+    const services = testServices({
+      platform: {
+        connectivity: {
+          isOnline: async () => false,
+          onChange(listener) {
+            connectionChanged = listener;
+            return () => undefined;
+          },
+          canReach: async () => false,
+        },
+      },
+    });
+    await act(async () => {
+      render(
+        <TestApp services={services}>
+          {inSuspense(<Component label="late" />)}
+        </TestApp>,
+      );
+    });
+    expect(screen.getByRole("alert").textContent).toContain("You are offline");
+    expect(calls).toBe(1);
+
+    fail = false;
+    await act(async () => connectionChanged("wifi"));
+    expect(screen.getByRole("button").textContent).toBe("late 0");
+    expect(calls).toBe(2);
+  });
+
+  it("leaves a failure that is not a download to the screen's error boundary", async () => {
+    const { Component } = onDemand<{ label: string }>(async () => {
+      throw new Error("bad module");
+    });
+    class Outer extends ReactComponent<
+      { children: React.ReactNode },
+      { error?: string }
+    > {
+      state: { error?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error: error.message };
+      }
+      render() {
+        return this.state.error ?? this.props.children;
+      }
+    }
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await act(async () => {
+      render(
+        <TestApp services={testServices()}>
+          <Outer>{inSuspense(<Component label="never" />)}</Outer>
+        </TestApp>,
+      );
+    });
+    expect(screen.getByText("bad module")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { lazy, useState, type ComponentType } from "react";
+import { lazy, useCallback, useState, type ComponentType } from "react";
+import { asCodeLoadFailure, CodeLoadBoundary } from "./CodeLoadFailed";
 
 export interface OnDemand<P extends object> {
   /** Renders the component, suspending while its code is still on the way. */
@@ -11,6 +12,8 @@ export interface OnDemand<P extends object> {
  * A component whose code loads on demand. Unlike a plain lazy component it
  * skips the loading fallback when its code arrived earlier (fetched ahead),
  * so a screen opened after the preload shows its content in the first frame.
+ * A failed download shows the offline message and is tried again (by the
+ * retry button, or once the connection is back) instead of failing for good.
  */
 export function onDemand<P extends object>(
   load: () => Promise<{ readonly default: ComponentType<P> }>,
@@ -26,16 +29,31 @@ export function onDemand<P extends object>(
       (error: unknown) => {
         // A failed download may succeed on the next try.
         pending = undefined;
-        throw error;
+        throw asCodeLoadFailure(error);
       },
     );
     return pending;
   };
-  const Lazy = lazy(fetch);
+  // One lazy component per download attempt, shared by every instance: one
+  // made afresh on each render would start a new download each time React
+  // renders a failed, never-shown screen again.
+  let attempt: ComponentType<P> | undefined;
+  const current = (): ComponentType<P> => loaded ?? (attempt ??= lazy(fetch));
   function Component(props: P) {
     // Chosen once per instance: switching later would remount the screen.
-    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return <Screen {...props} />;
+    // Only a retry does, since a lazy component keeps its failure.
+    const [Screen, setScreen] = useState<ComponentType<P>>(() => current());
+    const [tries, setTries] = useState(0);
+    const retry = useCallback(() => {
+      attempt = undefined;
+      setScreen(() => current());
+      setTries((n) => n + 1);
+    }, []);
+    return (
+      <CodeLoadBoundary key={tries} onRetry={retry}>
+        <Screen {...props} />
+      </CodeLoadBoundary>
+    );
   }
   return { Component, fetch };
 }

@@ -4,3 +4,4 @@ export { SearchingPageFrame } from "./SearchingPageFrame";
 export { SearchBar } from "./SearchBar";
 export { SearchCrossFade } from "./SearchCrossFade";
 export { useScreenSearch, type ScreenSearch } from "./screenSearch";
+export { loadMatcher as preloadMatcher } from "./matcher";

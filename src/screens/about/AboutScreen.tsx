@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { lazy } from "react";
 import { useAppServices } from "../../kit/appServices";
 import { SearchingPageFrame } from "../../search";
 import { cssColor } from "../../config/colors";
@@ -10,9 +9,7 @@ import { activityTheme } from "../../config/lookups";
 import type { AboutConfig } from "../../config/types";
 import { useOpenExternally } from "../../kit/useOpenExternally";
 import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
-
-// The Terms page brings the web view; it loads when first opened.
-const TermsScreen = lazy(() => import("./TermsScreen"));
+import { Terms } from "./terms";
 
 export const TERMS_ROUTE = "/about/terms";
 
@@ -39,7 +36,7 @@ export default function AboutScreen(props: { readonly config: AboutConfig }) {
   // One colour of the theme draws every text and the button's outline.
   const colour = cssColor(activityTheme(about, config).colorScheme.primary);
   const openTerms = (): void =>
-    navigator.push(TERMS_ROUTE, () => <TermsScreen about={about} />);
+    navigator.push(TERMS_ROUTE, () => <Terms.Component about={about} />);
 
   return (
     <SearchingPageFrame activity={about}>

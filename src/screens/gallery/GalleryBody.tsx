@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from "react";
 import { useAppServices } from "../../kit/appServices";
+import { asCodeLoadFailure, CodeLoadFailure } from "../../kit/CodeLoadFailed";
 import type { PhotoGalleryConfig } from "../../config/types";
 import { debugLog } from "../../platform/debugLog";
 import { useHolderReaction, useHolderState } from "../../state/useHolderState";
@@ -50,16 +51,29 @@ export function GalleryBody(props: {
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
   const onOpen = useCallback(
-    (index: number, image: HTMLElement | null) => {
+    function open(index: number, image: HTMLElement | null) {
       if (!("pictures" in state)) return;
       const pictures = state.pictures;
       opener.openActivityWith(config, () => {
         openViewer(navigator, { pictures, index, config, image }).catch(
-          reportError,
+          (error: unknown) => {
+            // The viewer's code could not be downloaded (offline on a
+            // first visit): say so, rather than ignore the tap.
+            if (!(asCodeLoadFailure(error) instanceof CodeLoadFailure)) {
+              reportError(error);
+              return;
+            }
+            showSnack({
+              message: "The picture cannot open offline",
+              tone: "failure",
+              durationMs: 6000,
+              action: { label: "RETRY", run: () => open(index, image) },
+            });
+          },
         );
       });
     },
-    [state, opener, config, navigator, reportError],
+    [state, opener, config, navigator, reportError, showSnack],
   );
 
   let content;

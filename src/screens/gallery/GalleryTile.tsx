@@ -1,5 +1,6 @@
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
-import { memo, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
+import { useAppServices } from "../../kit/appServices";
 import { startRipple } from "../../kit/ripple";
 import "../../kit/ringSpinner.css";
 import type { GalleryPicture } from "../../config/types";
@@ -23,6 +24,18 @@ export interface GalleryTileProps {
 export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const { picture, index } = props;
   const [status, setStatus] = useState<LoadStatus>("loading");
+  const [attempt, setAttempt] = useState(0);
+  const { connectivity } = useAppServices().platform;
+  // A picture that failed (offline on a first visit) loads again once the
+  // connection comes back.
+  useEffect(() => {
+    if (status !== "failed") return;
+    return connectivity.onChange((connection) => {
+      if (connection === "none") return;
+      setStatus("loading");
+      setAttempt((n) => n + 1);
+    });
+  }, [status, connectivity]);
   // The spinner leaves once it has faded out: an invisible one would keep
   // animating, and costing every frame, for as long as the gallery is open.
   const [spinnerGone, setSpinnerGone] = useState(false);
@@ -37,6 +50,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
     >
       {status !== "failed" && (
         <img
+          key={attempt}
           ref={image}
           className="gallery-tile-image"
           data-loaded={status === "loaded" || undefined}

@@ -1,2 +1,5 @@
 // A photo gallery with its picture viewer.
 export { default } from "./GalleryScreen";
+
+/** Fetches the code this screen opens later (the picture viewer). */
+export { loadViewer as preload } from "./openViewer";

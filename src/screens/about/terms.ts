@@ -1,0 +1,5 @@
+import { onDemand } from "../../kit/onDemand";
+
+// The Terms page brings the web view; it loads when first opened, or when
+// the app fetches the rest of its code in a quiet moment.
+export const Terms = onDemand(() => import("./TermsScreen"));
