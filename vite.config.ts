@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { appIconsPlugin, ICONS } from "./scripts/lib/appIcons.ts";
+import { pagePolicyPlugin } from "./scripts/lib/pagePolicy.ts";
 import { bootShellPlugin } from "./scripts/lib/bootShell.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/lib/contentSecurityPolicy.ts";
 import { preloadChunkPlugin } from "./scripts/lib/preloadChunk.ts";
@@ -31,6 +32,7 @@ export default defineConfig(({ command }) => ({
     bootShellPlugin(),
     preloadChunkPlugin("src/app/boot.tsx"),
     sourceMapsAsidePlugin(),
+    pagePolicyPlugin(),
     contentSecurityPolicyPlugin(() => ({
       analyticsBaseUrl: process.env.VITE_ANALYTICS_BASE_URL ?? "",
       sentryDsn: process.env.VITE_SENTRY_DSN ?? "",

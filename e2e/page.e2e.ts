@@ -349,3 +349,25 @@ test("a missing page file shows the error page, and back closes the screen", asy
   await topPage(page).getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(DASHBOARD);
 });
+
+test("every app page and the error page carry their own Content-Security-Policy", async ({
+  request,
+}) => {
+  for (const path of [
+    `/downloaded_assets${FIRST_PAGE.route}/index.html`,
+    "/assets/error_page.html",
+  ]) {
+    const html = await (await request.get(path)).text();
+    const policy =
+      /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(
+        html,
+      )?.[1];
+    expect(policy, path).toContain("connect-src 'none'");
+    expect(policy, path).toContain("frame-src 'none'");
+    expect(policy, path).toContain("script-src 'self' 'unsafe-inline'");
+    // The policy comes before anything of the page's own.
+    expect(html.indexOf("Content-Security-Policy"), path).toBeLessThan(
+      html.indexOf("<title"),
+    );
+  }
+});
