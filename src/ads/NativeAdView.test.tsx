@@ -18,6 +18,7 @@ function fakeChannel() {
   const calls: unknown[][] = [];
   const listeners = new Map<string, (state: NativeAdLoadState) => void>();
   const channel: NativeAdChannel = {
+    available: true,
     initController: async (args) => void calls.push(["initController", args]),
     setNonPersonalizedAds: async (ch, args) =>
       void calls.push(["setNonPersonalizedAds", ch, args]),

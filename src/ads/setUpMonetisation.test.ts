@@ -11,7 +11,10 @@ import { setUpMonetisation } from "./setUpMonetisation";
 
 const config = makeAppConfig(readBuildSettings(import.meta.env));
 
-function run(device: { platform: string; apiLevel?: number }) {
+function run(
+  device: { platform: string; apiLevel?: number },
+  nativeAdPlugin = true,
+) {
   const sdk = fakeAdsSdk();
   const start = vi.spyOn(sdk, "start");
   const platform = {
@@ -21,6 +24,7 @@ function run(device: { platform: string; apiLevel?: number }) {
       androidApiLevel: async () => device.apiLevel,
     },
     ads: sdk,
+    nativeAds: { available: nativeAdPlugin },
   } as unknown as Platform;
   const opener = new ActivityOpener(() => undefined);
   const addListener = vi.spyOn(opener, "addListener");
@@ -98,5 +102,12 @@ describe("setUpMonetisation", () => {
     const r = run({ platform: "ios" });
     await r.done;
     expect(r.addListener).toHaveBeenCalledTimes(2);
+  });
+
+  it("registers no native-ad source in a shell without the native-ad plugin", async () => {
+    const r = run({ platform: "android", apiLevel: 34 }, false);
+    await r.done;
+    expect(r.placements.nativeAds.sources).toHaveLength(0);
+    expect(r.placements.banners.sources.length).toBeGreaterThan(0);
   });
 });

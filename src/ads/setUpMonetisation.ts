@@ -83,7 +83,8 @@ export async function setUpMonetisation(
     ensureAdsSdkStarted(platform.ads);
   const gate = new PersonalisationGate();
 
-  for (const unit of config.nativeUnits) {
+  // A shell without the native-ad plugin has its native-ad cards left out.
+  for (const unit of platform.nativeAds.available ? config.nativeUnits : []) {
     const source = new NativeAdSource(unit.adUnitId);
     wiring.placements.nativeAds.add(source);
     gate.follow(source);

@@ -4,6 +4,8 @@ import { readBuildSettings } from "../config/buildSettings";
 import type { AppConfig } from "../config/types";
 import type { Platform } from "../platform/platform";
 import { memoryStore, typedPreferences } from "../platform/preferences";
+import { DEFAULT_PREVIEW_BEHAVIOUR } from "../platform/previewAdBehaviour";
+import { previewNativeAdChannel } from "../platform/previewNativeAdChannel";
 import { ActivityOpener } from "./activityOpener";
 import { AppServicesProvider, type AppServices } from "./appServices";
 import type { HistoryPort } from "./browserHistory";
@@ -67,6 +69,7 @@ export function testServices(
   const platform = {
     native: false,
     preferences: typedPreferences(memoryStore()),
+    nativeAds: previewNativeAdChannel(DEFAULT_PREVIEW_BEHAVIOUR),
     ...overrides.platform,
   } as Platform;
   return {

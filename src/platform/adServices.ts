@@ -1,7 +1,7 @@
 import { admobAdsSdk } from "./admobAdsSdk";
 import type { AdsSdk } from "./adsSdk";
 import { capacitorNativeAdChannel } from "./capacitorNativeAdChannel";
-import type { NativeAdChannel } from "./nativeAdChannel";
+import { absentNativeAdChannel, type NativeAdChannel } from "./nativeAdChannel";
 import { readPreviewBehaviour } from "./previewAdBehaviour";
 import { previewAdsSdk } from "./previewAdsSdk";
 import { previewNativeAdChannel } from "./previewNativeAdChannel";
@@ -22,11 +22,14 @@ export interface AdServices {
 export function createAdServices(
   native: boolean,
   platformName: string,
+  nativeAdPlugin: boolean,
 ): AdServices {
   if (native) {
     return {
       ads: admobAdsSdk,
-      nativeAds: capacitorNativeAdChannel,
+      nativeAds: nativeAdPlugin
+        ? capacitorNativeAdChannel
+        : absentNativeAdChannel,
       reviewPrompt: nativeReviewPrompt(platformName),
     };
   }

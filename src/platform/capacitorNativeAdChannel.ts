@@ -60,6 +60,7 @@ const sameFrame = (a: ViewFrame, b: ViewFrame): boolean =>
 
 /** The native views float above the web view and follow their host box. */
 export const capacitorNativeAdChannel: NativeAdChannel = {
+  available: true,
   initController: (args) => plugin.initController({ ...args }),
   setNonPersonalizedAds: (channel, args) =>
     plugin.setNonPersonalizedAds({ channel, ...args }),

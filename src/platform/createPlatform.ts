@@ -9,7 +9,7 @@ import { createAdServices } from "./adServices";
 import { fetchAssetBundle } from "./assetBundle";
 import { systemClock } from "./clock";
 import { capacitorDevice } from "./device";
-import { flurryBridge } from "./flurryBridge";
+import { flurryBridgeFor } from "./flurryBridge";
 import { fetchHttp } from "./http";
 import { cacheStorageImageCache } from "./imageCache";
 import { nativeConnectivity } from "./nativeConnectivity";
@@ -27,7 +27,12 @@ import {
 import { siteStorage } from "./siteStorage";
 import { memoryTempFiles } from "./tempFiles";
 import { errorTracking } from "./errorTracking";
-import { previewWallpaper, unsupportedWallpaper } from "./wallpaperService";
+import { shellPluginsPresent, type ShellPlugin } from "./shellPlugins";
+import {
+  previewWallpaper,
+  unsupportedWallpaper,
+  type WallpaperService,
+} from "./wallpaperService";
 import { webConnectivity } from "./webConnectivity";
 import { webShareSheet } from "./webShareSheet";
 import { webUrlOpener } from "./webUrlOpener";
@@ -35,6 +40,7 @@ import { webUrlOpener } from "./webUrlOpener";
 /** The real services: Capacitor plugins on phones, browser APIs elsewhere. */
 export function createPlatform(): Platform {
   const native = isNativePlatform();
+  const plugins = native ? shellPluginsPresent() : new Set<ShellPlugin>();
   return {
     native,
     preferences: typedPreferences(preferenceStore(native)),
@@ -44,18 +50,14 @@ export function createPlatform(): Platform {
     device: capacitorDevice,
     urlOpener: native ? nativeUrlOpener(platformName()) : webUrlOpener,
     errorTracker: errorTracking,
-    flurry: flurryBridge,
-    ...createAdServices(native, platformName()),
+    flurry: flurryBridgeFor(native, plugins.has("Flurry")),
+    ...createAdServices(native, platformName(), plugins.has("NativeAdChannel")),
     connectivity: native ? nativeConnectivity : webConnectivity,
     assets: fetchAssetBundle(assetUrl),
     tempFiles: native ? nativeTempFiles : memoryTempFiles(),
     shareSheet: native ? nativeShareSheet : webShareSheet,
     imageCache: cacheStorageImageCache,
-    wallpaper: !native
-      ? previewWallpaper
-      : platformName() === "ios"
-        ? unsupportedWallpaper
-        : nativeWallpaper,
+    wallpaper: wallpaperFor(native, platformName(), plugins.has("Wallpaper")),
   };
 }
 
@@ -64,4 +66,19 @@ function preferenceStore(native: boolean): RawStore {
   if (native || siteStorage()) return capacitorStore;
   console.warn("Site storage is blocked: settings are not kept");
   return unkeptStore;
+}
+
+/**
+ * A browser shows the preview; iOS gives apps no way to set a wallpaper, and
+ * neither does a shell built without the plugin: both draw no button.
+ */
+export function wallpaperFor(
+  native: boolean,
+  platform: string,
+  pluginPresent: boolean,
+): WallpaperService {
+  if (!native) return previewWallpaper;
+  return platform === "ios" || !pluginPresent
+    ? unsupportedWallpaper
+    : nativeWallpaper;
 }

@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { registerPlugin } from "@capacitor/core";
 
 /** The outside analytics platform that takes the app's user id. */
 export interface FlurryBridge {
@@ -16,22 +16,20 @@ const nativeFlurry = registerPlugin<FlurryBridge>("Flurry", {
   web: consoleFlurryBridge,
 });
 
-/**
- * The native "Flurry" plugin on phones, the console line in a browser. A
- * shell built without the plugin says so on the console instead of raising
- * the same "not implemented" error report on every start.
- */
-export const flurryBridge: FlurryBridge = {
+/** A shell built without the plugin says so once per start instead of failing. */
+const absentFlurryBridge: FlurryBridge = {
   async userId(args) {
-    if (
-      Capacitor.isNativePlatform() &&
-      !Capacitor.isPluginAvailable("Flurry")
-    ) {
-      console.log(
-        `Flurry plugin not installed; userId ${args.userId} not passed on`,
-      );
-      return;
-    }
-    await nativeFlurry.userId(args);
+    console.log(
+      `Flurry plugin not installed; userId ${args.userId} not passed on`,
+    );
   },
 };
+
+/** The native "Flurry" plugin where the shell has it; the console line elsewhere. */
+export function flurryBridgeFor(
+  native: boolean,
+  present: boolean,
+): FlurryBridge {
+  if (!native) return consoleFlurryBridge;
+  return present ? nativeFlurry : absentFlurryBridge;
+}

@@ -40,6 +40,8 @@ export interface NativeAdViewHandle {
 }
 
 export interface NativeAdChannel {
+  /** False in a phone shell built without the native-ad plugin. */
+  readonly available: boolean;
   initController(args: { readonly controllerID: string }): Promise<void>;
   setNonPersonalizedAds(
     channel: string,
@@ -58,3 +60,17 @@ export interface NativeAdChannel {
   /** Shows the ad's platform view over (or inside) `host`. */
   createView(host: HTMLElement, params: NativeAdViewParams): NativeAdViewHandle;
 }
+
+/**
+ * A shell without the native-ad plugin: the app leaves its native-ad cards
+ * out, so nothing here is meant to be called.
+ */
+export const absentNativeAdChannel: NativeAdChannel = {
+  available: false,
+  initController: () => Promise.reject(new Error("No native-ad plugin")),
+  setNonPersonalizedAds: () => Promise.reject(new Error("No native-ad plugin")),
+  setAdUnitID: () => Promise.reject(new Error("No native-ad plugin")),
+  disposeController: async () => undefined,
+  onLoadState: () => () => undefined,
+  createView: () => ({ dispose: () => undefined }),
+};

@@ -105,6 +105,7 @@ export function previewNativeAdChannel(
   };
 
   return {
+    available: true,
     async initController({ controllerID }) {
       controllers.set(controllerID, {
         listeners: new Set(),

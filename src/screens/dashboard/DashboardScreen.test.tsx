@@ -1,12 +1,15 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { TestApp, testServices } from "../../kit/testServices";
 import type { DashboardConfig, NativeAdCardConfig } from "../../config/types";
 import DashboardScreen from "./DashboardScreen";
 import { AdSlotsContext, type NativeAdRenderer } from "../../kit/adSlots";
+import { absentNativeAdChannel } from "../../platform/nativeAdChannel";
 
-function setUp(change: Partial<DashboardConfig> = {}) {
-  const services = testServices();
+function setUp(change: Partial<DashboardConfig> = {}, nativeAdPlugin = true) {
+  const services = testServices(
+    nativeAdPlugin ? {} : { platform: { nativeAds: absentNativeAdChannel } },
+  );
   services.navigator.start();
   const found = services.config.activities.find(
     (e) => e.activity.kind === "dashboard",
@@ -59,6 +62,15 @@ describe("DashboardScreen", () => {
     });
     expect(renderAd).not.toHaveBeenCalled();
     expect(gridOrder().filter((t) => t === "ad")).toHaveLength(11);
+  });
+
+  it("leaves native-ad cards out from the first frame in a shell without the native-ad plugin", () => {
+    const { renderAd } = setUp({ itemCache: { items: undefined } });
+    const withAds = gridOrder();
+    cleanup();
+    setUp({ itemCache: { items: undefined } }, false);
+    expect(gridOrder()).toEqual(withAds.filter((t) => t !== "ad"));
+    expect(renderAd).toHaveBeenCalled();
   });
 
   it("opens a card's activity through the opener", () => {

@@ -11,7 +11,7 @@ import { DashboardHeader } from "./DashboardHeader";
 import { dashboardItems } from "./dashboardItems";
 import { FloatingHeader } from "./floatingHeader";
 import { useAdSlots } from "../../kit/adSlots";
-import { wantsNativeAds } from "./nativeAdTypes";
+import { shownItems, wantsNativeAds } from "./nativeAdTypes";
 
 /**
  * The home screen: a floating header with the search bar over a grid of
@@ -22,11 +22,16 @@ export default function DashboardScreen(props: {
   readonly config: DashboardConfig;
 }) {
   const dashboard = props.config;
-  const { config } = useAppServices();
+  const { config, platform } = useAppServices();
   const page = usePage();
   const search = useScreenSearch();
   const [header] = useState(() => new FloatingHeader());
-  const [items] = useState(() => dashboardItems(dashboard, config.activities));
+  const [items] = useState(() =>
+    shownItems(
+      dashboardItems(dashboard, config.activities),
+      platform.nativeAds.available,
+    ),
+  );
   const renderAd = useAdSlots().nativeAd;
   return (
     <PageFrame
