@@ -20,21 +20,39 @@ function removerOf(
   };
 }
 
-export const nativeLifecycle: AppLifecycle = {
-  onLifecycle(listener) {
-    return removerOf(
-      App.addListener("appStateChange", ({ isActive }) =>
-        listener(isActive ? "resumed" : "paused"),
-      ),
-    );
-  },
-  onBackButton(listener) {
-    return removerOf(App.addListener("backButton", () => listener()));
-  },
-  exitApp() {
-    void App.exitApp();
-  },
-};
+/** The App plugin's calls the lifecycle uses. */
+export type AppPlugin = Pick<typeof App, "addListener" | "exitApp">;
+
+/**
+ * On phones "paused" is the app going to the background and "resumed" its
+ * return. iOS reports resign-active / become-active (the control centre, a
+ * system alert, the notification shade) as app state changes too; those
+ * short interruptions are not a trip to the background.
+ */
+export function nativeLifecycleOf(app: AppPlugin): AppLifecycle {
+  return {
+    onLifecycle(listener) {
+      const stopPause = removerOf(
+        app.addListener("pause", () => listener("paused")),
+      );
+      const stopResume = removerOf(
+        app.addListener("resume", () => listener("resumed")),
+      );
+      return () => {
+        stopPause();
+        stopResume();
+      };
+    },
+    onBackButton(listener) {
+      return removerOf(app.addListener("backButton", () => listener()));
+    },
+    exitApp() {
+      void app.exitApp();
+    },
+  };
+}
+
+export const nativeLifecycle: AppLifecycle = nativeLifecycleOf(App);
 
 /** In a browser, page visibility stands for the app going to the background. */
 export const webLifecycle: AppLifecycle = {
