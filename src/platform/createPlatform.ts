@@ -11,6 +11,7 @@ import { systemClock } from "./clock";
 import { capacitorDevice } from "./device";
 import { flurryBridgeFor } from "./flurryBridge";
 import { fetchHttp } from "./http";
+import { nativeHttp } from "./nativeHttp";
 import { cacheStorageImageCache } from "./imageCache";
 import { nativeConnectivity } from "./nativeConnectivity";
 import { nativeUrlOpener } from "./nativeUrlOpener";
@@ -46,7 +47,7 @@ export function createPlatform(): Platform {
     preferences: typedPreferences(preferenceStore(native)),
     lifecycle: native ? nativeLifecycle : webLifecycle,
     clock: systemClock,
-    http: fetchHttp,
+    http: native ? nativeHttp : fetchHttp,
     device: capacitorDevice,
     urlOpener: native ? nativeUrlOpener(platformName()) : webUrlOpener,
     errorTracker: errorTracking,
