@@ -66,6 +66,12 @@ async function doubleTap(
   await page.touchscreen.tap(x, y);
 }
 
+const firstSearchResult = (page: Page) =>
+  topPage(page)
+    .getByRole("list", { name: "Search results" })
+    .getByRole("button")
+    .first();
+
 /** Opens a card's screen with no advert in between, then goes back. */
 async function openAndCloseAtOnce(page: Page, title: string): Promise<void> {
   await openCard(page, title);
@@ -347,12 +353,7 @@ const FAULTS: readonly Fault[] = [
         "mei ".repeat(25).slice(0, 100),
       );
       await searchField(page).fill("mei");
-      await expect(
-        topPage(page)
-          .getByRole("list", { name: "Search results" })
-          .getByRole("button")
-          .first(),
-      ).toHaveText("Mei");
+      await expect(firstSearchResult(page)).toHaveText("Mei");
     },
   },
   ...[0, 120, 250].map((gapMs): Fault => ({
@@ -443,12 +444,7 @@ const FAULTS: readonly Fault[] = [
 
       await openSearch(page);
       await searchField(page).fill("mei");
-      await expect(
-        topPage(page)
-          .getByRole("list", { name: "Search results" })
-          .getByRole("button")
-          .first(),
-      ).toHaveText("Mei");
+      await expect(firstSearchResult(page)).toHaveText("Mei");
       await topPage(page).getByRole("button", { name: "Close search" }).click();
 
       await topPage(page).getByRole("button", { name: "About" }).click();

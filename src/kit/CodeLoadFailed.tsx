@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { Component, useEffect, useState, type ReactNode } from "react";
 import { useAppServices } from "./appServices";
 import { usePage } from "./pageContext";
+import { ScreenMessage } from "./ScreenMessage";
 
 /**
  * A screen's code that did not arrive: the download failed (offline, or a
@@ -69,22 +70,9 @@ function CodeLoadFailed(props: { readonly onRetry: () => void }) {
     };
   }, [platform.connectivity, onRetry]);
   return (
-    <Box
-      role="alert"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        p: 3,
-        textAlign: "center",
-      }}
+    <ScreenMessage
+      title={online ? "This screen could not be loaded" : "You are offline"}
     >
-      <Typography variant="h6" component="h1">
-        {online ? "This screen could not be loaded" : "You are offline"}
-      </Typography>
       <Typography variant="body2">
         {online
           ? "Check your connection and try again."
@@ -100,6 +88,6 @@ function CodeLoadFailed(props: { readonly onRetry: () => void }) {
           Retry
         </Button>
       </Box>
-    </Box>
+    </ScreenMessage>
   );
 }

@@ -1,9 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { Component as ReactComponent, Suspense, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import type { ConnectionKind } from "../platform/connectivity";
 import { onDemand } from "./onDemand";
-import { TestApp, testServices } from "./testServices";
+import { fakeConnectivity, TestApp, testServices } from "./testServices";
 
 function Counter(props: { readonly label: string }) {
   const [count, setCount] = useState(0);
@@ -79,18 +78,9 @@ describe("onDemand", () => {
         throw new TypeError("Failed to fetch dynamically imported module");
       return { default: Counter };
     });
-    let connectionChanged: (kind: ConnectionKind) => void = () => undefined;
+    const network = fakeConnectivity();
     const services = testServices({
-      platform: {
-        connectivity: {
-          isOnline: async () => false,
-          onChange(listener) {
-            connectionChanged = listener;
-            return () => undefined;
-          },
-          canReach: async () => false,
-        },
-      },
+      platform: { connectivity: network.connectivity },
     });
     await act(async () => {
       render(
@@ -103,7 +93,7 @@ describe("onDemand", () => {
     expect(calls).toBe(1);
 
     fail = false;
-    await act(async () => connectionChanged("wifi"));
+    await act(async () => network.change("wifi"));
     expect(screen.getByRole("button").textContent).toBe("late 0");
     expect(calls).toBe(2);
   });

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { makeAppConfig } from "../config/appConfig";
 import { readBuildSettings } from "../config/buildSettings";
 import type { AppConfig } from "../config/types";
+import type { ConnectionKind, Connectivity } from "../platform/connectivity";
 import type { Platform } from "../platform/platform";
 import { memoryStore, typedPreferences } from "../platform/preferences";
 import { DEFAULT_PREVIEW_BEHAVIOUR } from "../platform/previewAdBehaviour";
@@ -51,6 +52,25 @@ export function memoryHistory(start = "/"): HistoryPort & {
       return () => (onPop = undefined);
     },
     entries: () => entries.slice(0, index + 1).map((e) => e.path),
+  };
+}
+
+/** A connection the test switches: `change("wifi")` is the network coming back. */
+export function fakeConnectivity(online = false): {
+  readonly connectivity: Connectivity;
+  change(kind: ConnectionKind): void;
+} {
+  let listener: ((kind: ConnectionKind) => void) | undefined;
+  return {
+    connectivity: {
+      isOnline: async () => online,
+      onChange(next) {
+        listener = next;
+        return () => (listener = undefined);
+      },
+      canReach: async () => online,
+    },
+    change: (kind) => listener?.(kind),
   };
 }
 

@@ -1,9 +1,8 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { Component, type ReactNode } from "react";
 import { useAppServices } from "../kit/appServices";
 import { usePage } from "../kit/pageContext";
+import { ScreenMessage } from "../kit/ScreenMessage";
 
 /**
  * Keeps a screen that fails to render from leaving a blank page: the
@@ -44,22 +43,7 @@ class RenderGuard extends Component<RenderGuardProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     const { onBack } = this.props;
     return (
-      <Box
-        role="alert"
-        sx={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 2,
-          p: 3,
-          textAlign: "center",
-        }}
-      >
-        <Typography variant="h6" component="h1">
-          Something went wrong
-        </Typography>
+      <ScreenMessage title="Something went wrong">
         {onBack ? (
           <Button variant="contained" onClick={onBack}>
             Back
@@ -72,7 +56,7 @@ class RenderGuard extends Component<RenderGuardProps, { failed: boolean }> {
             Try again
           </Button>
         )}
-      </Box>
+      </ScreenMessage>
     );
   }
 }

@@ -1,24 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { GalleryPicture } from "../../config/types";
-import { TestApp, testServices } from "../../kit/testServices";
-import type { ConnectionKind } from "../../platform/connectivity";
+import {
+  fakeConnectivity,
+  TestApp,
+  testServices,
+} from "../../kit/testServices";
 import { GalleryTile } from "./GalleryTile";
 
 describe("GalleryTile", () => {
   it("loads a failed picture again once the connection comes back", () => {
-    let changed: (kind: ConnectionKind) => void = () => undefined;
+    const network = fakeConnectivity();
     const services = testServices({
-      platform: {
-        connectivity: {
-          isOnline: async () => false,
-          onChange(listener) {
-            changed = listener;
-            return () => undefined;
-          },
-          canReach: async () => false,
-        },
-      },
+      platform: { connectivity: network.connectivity },
     });
     const picture: GalleryPicture = {
       image: { kind: "asset", path: "downloaded_assets/g/file_1.jpg" },
@@ -34,9 +28,9 @@ describe("GalleryTile", () => {
     fireEvent.error(container.querySelector("img") as HTMLImageElement);
     expect(screen.getByTitle("Picture could not be loaded")).toBeTruthy();
 
-    act(() => changed("none"));
+    act(() => network.change("none"));
     expect(container.querySelector("img")).toBeNull();
-    act(() => changed("wifi"));
+    act(() => network.change("wifi"));
     expect(container.querySelector("img")).not.toBeNull();
     expect(screen.queryByTitle("Picture could not be loaded")).toBeNull();
   });
