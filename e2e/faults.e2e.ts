@@ -12,6 +12,7 @@ import {
   heading,
   interstitialLoads,
   ISO_WEEKS,
+  JANUARY,
   launchWithSiteDataBlocked,
   MAY,
   openCard,
@@ -496,6 +497,53 @@ const FAULTS: readonly Fault[] = [
       await context.setOffline(false);
       await expect(topPage(page).locator("iframe")).toBeVisible();
       await expect(topPage(page).getByRole("alert")).toHaveCount(0);
+    },
+  },
+  {
+    fault: "the stored launch count has reached the largest whole number",
+    outcome:
+      "the app starts without a report, the count starts again at one, and a due rate prompt still asks",
+    async check({ page }) {
+      const sentry = await SentryCatcher.start(page);
+      await page.addInitScript((max) => {
+        if (window !== window.top || sessionStorage.getItem("seeded")) return;
+        sessionStorage.setItem("seeded", "1");
+        localStorage.setItem("CapacitorStorage.rateApp_launches", max);
+        localStorage.setItem(
+          "CapacitorStorage.rateApp_minimumDate",
+          String(Date.now() - 1000),
+        );
+      }, String(Number.MAX_SAFE_INTEGER));
+      await openDashboard(page);
+      await expect(
+        page.getByRole("dialog", { name: "Rate app" }),
+      ).toBeVisible();
+      expect(
+        await page.evaluate(() =>
+          localStorage.getItem("CapacitorStorage.rateApp_launches"),
+        ),
+      ).toBe("1");
+      await page.waitForTimeout(500);
+      expect(sentry.events).toEqual([]);
+    },
+  },
+  {
+    fault: "a #fragment is added to the address of an open screen",
+    outcome:
+      "the screen stays open and its address returns; back then closes it as usual",
+    async check({ page }) {
+      await openDashboard(page);
+      await openCard(page, "Januari");
+      await expect(heading(page, "Januari")).toBeVisible();
+      await page.evaluate(() => {
+        location.hash = "notes";
+      });
+      await expect(page).toHaveURL(JANUARY);
+      await expect(heading(page, "Januari")).toBeVisible();
+      await expect(page.locator(".app-page")).toHaveCount(2);
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(page).toHaveURL(DASHBOARD);
+      await expect(page.locator(".app-page")).toHaveCount(1);
     },
   },
   {

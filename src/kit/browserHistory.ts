@@ -7,7 +7,8 @@ export interface HistoryPort {
   readonly path: string;
   push(path: string, depth: number): void;
   replace(path: string, depth: number): void;
-  back(): void;
+  /** Goes `steps` entries back (one unless told). */
+  back(steps?: number): void;
   /** Told the depth of the entry the browser moved to, if the app wrote it. */
   onPop(listener: (depth: number | undefined) => void): () => void;
 }
@@ -34,7 +35,7 @@ export function windowHistory(): HistoryPort {
     push: (path, depth) => window.history.pushState(state(depth), "", path),
     replace: (path, depth) =>
       window.history.replaceState(state(depth), "", path),
-    back: () => window.history.back(),
+    back: (steps = 1) => window.history.go(-steps),
     onPop(listener) {
       const popped = (event: PopStateEvent): void =>
         listener(entryDepth(event.state));

@@ -116,6 +116,15 @@ describe("Navigator", () => {
     },
   );
 
+  it("closes a page with a #fragment entry on top in one back, history included", () => {
+    const { nav, routes, history } = started();
+    nav.pushNamed(GALLERY);
+    history.visit(`${GALLERY}#notes`);
+    nav.requestBack();
+    expect(routes()).toEqual([ROOT]);
+    expect(history.entries()).toEqual([ROOT]);
+  });
+
   it("leaves the app on back at the root page", () => {
     const { nav, exitApp } = started();
     nav.requestBack();

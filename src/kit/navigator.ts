@@ -31,6 +31,11 @@ export class Navigator extends StateHolder<NavigatorState> {
    * between would be undone by it, so pushes wait for it to land.
    */
   private waitingPushes: Page[] = [];
+  /**
+   * History entries that came on top of a page's own without the app
+   * writing them (a #fragment); going back from the page steps over them.
+   */
+  private readonly owedEntries = new Map<number, number>();
   private readonly stopListening: () => void;
 
   constructor(
@@ -80,11 +85,18 @@ export class Navigator extends StateHolder<NavigatorState> {
   /** Removes the top page (the root page stays). */
   pop(): void {
     if (!this.canPop()) return;
+    const owed = this.owedEntries.get(this.top?.id ?? -1) ?? 0;
     this.dropTop();
     // A page whose entry is still waiting has no entry to go back from.
     if (this.waitingPushes.pop() !== undefined) return;
     this.ownBacks++;
-    this.history.back();
+    this.history.back(1 + owed);
+  }
+
+  /** `count` more (or, negative, fewer) history entries belong to `pageId`. */
+  owePageEntries(pageId: number, count: number): void {
+    const owed = Math.max(0, (this.owedEntries.get(pageId) ?? 0) + count);
+    this.owedEntries.set(pageId, owed);
   }
 
   /** A back request from the app bar arrow or the Android back button. */
@@ -111,6 +123,9 @@ export class Navigator extends StateHolder<NavigatorState> {
     if (depth === undefined || depth >= topDepth) {
       // Not a step back to a page beneath (an entry the app did not write,
       // such as a #fragment, or forward): the URL returns to the page on show.
+      // A new entry belongs to that page until the browser leaves it again.
+      if (depth === undefined) this.owePageEntries(top.id, 1);
+      else if (depth === topDepth) this.owePageEntries(top.id, -1);
       this.history.replace(top.route, topDepth);
       return;
     }
@@ -139,6 +154,8 @@ export class Navigator extends StateHolder<NavigatorState> {
   }
 
   private dropTop(): void {
+    const top = this.top;
+    if (top) this.owedEntries.delete(top.id);
     this.emit({ kind: "NavigatorPages", pages: this.state.pages.slice(0, -1) });
   }
 

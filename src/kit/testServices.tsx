@@ -36,9 +36,9 @@ export function memoryHistory(start = "/"): HistoryPort & {
     replace(path, depth) {
       entries[index] = { path, depth };
     },
-    back() {
-      if (index > 0) {
-        index--;
+    back(steps = 1) {
+      if (index - steps >= 0) {
+        index -= steps;
         onPop?.(entries[index]?.depth);
       }
     },
