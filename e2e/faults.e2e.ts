@@ -515,9 +515,10 @@ const FAULTS: readonly Fault[] = [
         );
       }, String(Number.MAX_SAFE_INTEGER));
       await openDashboard(page);
-      await expect(
-        page.getByRole("dialog", { name: "Rate app" }),
-      ).toBeVisible();
+      // The prompt asks once the start-up work is done, later on a busy machine.
+      await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible({
+        timeout: 10_000,
+      });
       expect(
         await page.evaluate(() =>
           localStorage.getItem("CapacitorStorage.rateApp_launches"),
