@@ -514,8 +514,9 @@ const FAULTS: readonly Fault[] = [
           String(Date.now() - 1000),
         );
       }, String(Number.MAX_SAFE_INTEGER));
-      await openDashboard(page);
-      // The prompt asks once the start-up work is done, later on a busy machine.
+      // The prompt may cover the dashboard before it can be looked at, or
+      // come late on a busy machine.
+      await page.goto("/");
       await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible({
         timeout: 10_000,
       });
