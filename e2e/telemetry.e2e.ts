@@ -189,7 +189,10 @@ test.describe("error reports", () => {
     const sentry = await SentryCatcher.start(page);
     await FakeAnalyticsServer.start(page);
     await openDashboard(page);
-    await expect.poll(() => sentry.itemsOfType("session")).toBe(1);
+    // The tracker's SDK loads in a quiet moment after the first screen.
+    await expect
+      .poll(() => sentry.itemsOfType("session"), { timeout: 15_000 })
+      .toBe(1);
 
     for (const title of ["Januari", "Februari", "Maret"]) {
       await openCard(page, title);
