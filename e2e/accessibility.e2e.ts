@@ -3,7 +3,8 @@ import type { Locator, Page } from "@playwright/test";
 import { FIRST_PAGE, GALLERIES, PAGES } from "../src/config/catalog";
 import { aaMinimum, contrastRatio } from "./fixtures/contrast";
 import {
-  articleFrame,
+  articleAddress,
+  articleContent,
   dashboardGrid,
   ERROR_PAGE,
   expect,
@@ -129,9 +130,7 @@ const SCREENS: readonly ScreenKind[] = [
     framed: true,
     open: async (page) => {
       await page.goto(ISO_WEEKS);
-      await expect(
-        topPage(page).frameLocator("iframe").locator("h1"),
-      ).toBeVisible();
+      await expect(articleContent(page).locator("h1")).toBeVisible();
     },
   },
   {
@@ -142,7 +141,7 @@ const SCREENS: readonly ScreenKind[] = [
         r.fulfill({ status: 404, body: "Not found" }),
       );
       await page.goto(ISO_WEEKS);
-      await expect.poll(() => articleFrame(page)?.url()).toContain(ERROR_PAGE);
+      await expect.poll(() => articleAddress(page)).toContain(ERROR_PAGE);
     },
   },
   {
@@ -162,7 +161,7 @@ const SCREENS: readonly ScreenKind[] = [
       await topPage(page)
         .getByRole("button", { name: "Terms & Conditions" })
         .click();
-      await expect.poll(() => articleFrame(page)?.url()).toContain(ERROR_PAGE);
+      await expect.poll(() => articleAddress(page)).toContain(ERROR_PAGE);
       await expect(
         topPage(page).frameLocator("iframe").locator("h1"),
       ).toBeVisible();

@@ -5,6 +5,8 @@ import {
 } from "./fixtures/analyticsServer";
 import { queuedReports, SentryCatcher } from "./fixtures/sentryCatcher";
 import {
+  articleAddress,
+  articleContent,
   dashboardGrid,
   DASHBOARD,
   ERROR_PAGE,
@@ -604,14 +606,12 @@ const FAULTS: readonly Fault[] = [
       );
       await page.goto(ISO_WEEKS);
       await expect(heading(page, "ISO Week Numbers")).toBeVisible();
-      const article = topPage(page).frameLocator("iframe");
+      const article = articleContent(page);
       await expect(
         article.getByRole("heading", { name: "This page could not be loaded" }),
       ).toBeVisible();
       await expect(article.locator("body")).not.toContainText("Not found");
-      expect(
-        page.frames().some((frame) => frame.url().endsWith(ERROR_PAGE)),
-      ).toBe(true);
+      await expect.poll(() => articleAddress(page)).toContain(ERROR_PAGE);
       await topPage(page).getByRole("button", { name: "Back" }).click();
       await expect(page).toHaveURL(DASHBOARD);
     },
@@ -721,9 +721,7 @@ const FAULTS: readonly Fault[] = [
 
       // The next opening still shows its article, and back still closes it.
       await article.click();
-      await expect(
-        topPage(page).frameLocator("iframe").locator("h1"),
-      ).toBeVisible();
+      await expect(articleContent(page).locator("h1")).toBeVisible();
       await topPage(page).getByRole("button", { name: "Back" }).click();
       await expect(page).toHaveURL(DASHBOARD);
 

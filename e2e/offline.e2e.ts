@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  articleContent,
   DASHBOARD,
   drawerTitles,
   expect,
@@ -95,7 +96,7 @@ async function expectContentLoaded(page: Page): Promise<void> {
   const top = topPage(page);
   const frame = top.locator("iframe");
   if ((await frame.count()) > 0) {
-    const body = frame.first().contentFrame().locator("body");
+    const body = articleContent(page).locator("body");
     await expect(body).not.toContainText("This page could not be loaded");
     await expect(body.locator("h1")).toBeVisible();
     return;

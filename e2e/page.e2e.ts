@@ -2,7 +2,8 @@ import type { FrameLocator, Page, Route } from "@playwright/test";
 import { PAGES, FIRST_PAGE } from "../src/config/catalog";
 import { SentryCatcher } from "./fixtures/sentryCatcher";
 import {
-  articleFrame,
+  articleAddress,
+  articleContent,
   DASHBOARD,
   ERROR_PAGE,
   expect,
@@ -12,6 +13,7 @@ import {
   test,
   topPage,
 } from "./support";
+import { asAppPage } from "../scripts/lib/pagePolicy";
 
 const ARTICLE = FIRST_PAGE.route;
 const FOLDER = `/downloaded_assets${ARTICLE}/`;
@@ -49,12 +51,15 @@ const SECOND = `<!doctype html><html lang="en"><head><meta charset="utf-8"><titl
 const THIRD = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Third</title></head>
 <body><h1>Third page</h1></body></html>`;
 
-const article = (page: Page): FrameLocator =>
-  topPage(page).frameLocator("iframe");
+const article = (page: Page): FrameLocator => articleContent(page);
 
 async function serveFixture(page: Page): Promise<void> {
   const html = (body: string) => (route: Route) =>
-    route.fulfill({ status: 200, contentType: "text/html", body });
+    route.fulfill({
+      status: 200,
+      contentType: "text/html",
+      body: asAppPage(body),
+    });
   await page.route(`**${FOLDER}index.html`, html(FIXTURE));
   await page.route(`**${FOLDER}second.html*`, html(SECOND));
   await page.route(`**${FOLDER}third.html`, html(THIRD));
@@ -93,7 +98,7 @@ test.describe("every article", () => {
         screen.getByRole("heading", { name: row.title }),
       ).toBeVisible();
       await expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
-      const frame = screen.frameLocator("iframe");
+      const frame = articleContent(page);
       await expect(frame.locator("h1")).toBeVisible();
       const fits = await frame
         .locator("html")
@@ -206,7 +211,7 @@ test.describe("links in an article", () => {
   }) => {
     await openArticle(page);
     await article(page).getByRole("link", { name: "odd capitals" }).click();
-    await expect.poll(() => articleFrame(page)?.url()).toContain(ERROR_PAGE);
+    await expect.poll(() => articleAddress(page)).toContain(ERROR_PAGE);
     await expect(page.locator(".app-page")).toHaveCount(2);
     await topPage(page).getByRole("button", { name: "Back" }).click();
     await expect(
@@ -278,18 +283,18 @@ test.describe("back inside an article", () => {
     await openArticle(page);
     const frame = article(page);
     await frame.getByRole("link", { name: "fragment link" }).click();
-    await expect.poll(() => articleFrame(page)?.url()).toContain("#later");
+    await expect.poll(() => articleAddress(page)).toContain("#later");
     await frame.getByRole("button", { name: "search" }).click();
     await expect(
       frame.getByRole("heading", { name: "Second page" }),
     ).toBeVisible();
-    expect(articleFrame(page)?.url()).toContain("second.html?q=moon");
+    expect(await articleAddress(page)).toContain("second.html?q=moon");
 
     const back = topPage(page).getByRole("button", { name: "Back" });
     await back.click();
-    await expect.poll(() => articleFrame(page)?.url()).toContain("#later");
+    await expect.poll(() => articleAddress(page)).toContain("#later");
     await back.click();
-    await expect.poll(() => articleFrame(page)?.url()).toMatch(/index\.html$/);
+    await expect.poll(() => articleAddress(page)).toMatch(/index\.html$/);
     await frame.getByRole("button", { name: "script navigation" }).click();
     await expect(
       frame.getByRole("heading", { name: "Second page" }),
@@ -327,7 +332,7 @@ test.describe("back inside an article", () => {
     await article(page)
       .getByRole("button", { name: "script to missing" })
       .click();
-    await expect.poll(() => articleFrame(page)?.url()).toContain(ERROR_PAGE);
+    await expect.poll(() => articleAddress(page)).toContain(ERROR_PAGE);
   });
 });
 
@@ -342,10 +347,10 @@ test("a missing page file shows the error page, and back closes the screen", asy
     }),
   );
   await page.goto(ARTICLE);
-  await expect.poll(() => articleFrame(page)?.url()).toContain(ERROR_PAGE);
-  await expect(
-    topPage(page).frameLocator("iframe").locator("body"),
-  ).not.toContainText("Not found");
+  await expect.poll(() => articleAddress(page)).toContain(ERROR_PAGE);
+  await expect(articleContent(page).locator("body")).not.toContainText(
+    "Not found",
+  );
   await topPage(page).getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(DASHBOARD);
 });

@@ -5,7 +5,7 @@ import {
   test as base,
   expect,
   type BrowserContext,
-  type Frame,
+  type FrameLocator,
   type LaunchOptions,
   type Page,
 } from "@playwright/test";
@@ -122,14 +122,24 @@ export const searchField = (page: Page) =>
 export const testInterstitial = (page: Page) =>
   page.getByRole("dialog", { name: "Test ad" });
 
-/** The web view's frame while it shows an article's file or the app's error page. */
-export const articleFrame = (page: Page): Frame | undefined =>
-  page
-    .frames()
-    .find(
-      (f) =>
-        f.url().includes("/downloaded_assets/") || f.url().includes(ERROR_PAGE),
-    );
+/**
+ * The page an article screen's web view shows: inside the app's page host,
+ * in a frame with an origin of its own.
+ */
+export const articleContent = (page: Page): FrameLocator =>
+  topPage(page).frameLocator("iframe").frameLocator("iframe");
+
+/**
+ * The address of the page the top screen's web view shows: an article's
+ * frame sits inside the page host, the Terms page's frame does not.
+ */
+export async function articleAddress(page: Page): Promise<string | null> {
+  const outer = topPage(page).locator("iframe").first();
+  const own = await outer.getAttribute("data-page");
+  if (own !== null) return own;
+  const inner = outer.contentFrame().locator("iframe");
+  return (await inner.count()) > 0 ? inner.getAttribute("data-page") : null;
+}
 
 /** Starts the app and waits for the dashboard's title. */
 export async function openDashboard(page: Page): Promise<void> {

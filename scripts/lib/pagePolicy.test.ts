@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { PAGE_POLICY, withPagePolicy } from "./pagePolicy";
+import { asAppPage, PAGE_POLICY } from "./pagePolicy";
 
-describe("withPagePolicy", () => {
+describe("asAppPage", () => {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">`;
+  const withoutScript = (html: string) =>
+    html.replace(/<script>[\s\S]*?<\/script>/, "");
   it.each([
     [
       "a head",
@@ -16,7 +18,14 @@ describe("withPagePolicy", () => {
     ],
     ["a bare fragment", "<p>B</p>", `<head>${meta}</head><p>B</p>`],
   ])("puts the policy first into a page with %s", (_name, html, expected) => {
-    expect(withPagePolicy(html)).toBe(expected);
+    expect(withoutScript(asAppPage(html))).toBe(expected);
+  });
+
+  it("writes the page script right after the policy, whole", () => {
+    const page = asAppPage("<html><head></head></html>");
+    expect(page).toContain(`<head>${meta}<script>`);
+    expect(page.match(/<\/script>/g)).toHaveLength(1);
+    expect(page).toContain('"orvellia-article"');
   });
 
   it("lets a page open no connection and no frame", () => {

@@ -1,9 +1,12 @@
 import { readFileSync, readdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
 
 // Every page the web view shows from the app's files (the articles and the
-// error page) gets a Content-Security-Policy of its own, added as the build
+// error page) gets a Content-Security-Policy of its own and the app's page
+// script (src/webview/agent/articleAgent.js), its only line to the app: the
+// view gives the page an origin of its own. Both are added as the build
 // copies the pages, so the pages themselves stay as the builder delivered
 // them.
 
@@ -28,9 +31,24 @@ export const PAGE_POLICY = [
   "form-action 'self'",
 ].join("; ");
 
-/** `html` with the policy put first into its head, before anything of the page's own. */
-export function withPagePolicy(html: string): string {
-  const tag = `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">`;
+const AGENT = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  "../../src/webview/agent/articleAgent.js",
+);
+
+/**
+ * `html` as the app ships it: the policy and the page script first in its
+ * head, before anything of the page's own. The script is written into the
+ * page, so it costs no request and needs no network.
+ */
+export function asAppPage(html: string): string {
+  const script = readFileSync(AGENT, "utf8").replace(
+    /<\/script/gi,
+    "<\\/script",
+  );
+  const tag =
+    `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">` +
+    `<script>${script}</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) {
     const at = head.index + head[0].length;
@@ -73,7 +91,7 @@ export function pagePolicyPlugin(): Plugin {
         try {
           const html = readFileSync(file, "utf8");
           res.setHeader("Content-Type", "text/html");
-          res.end(withPagePolicy(html));
+          res.end(asAppPage(html));
         } catch {
           next();
         }
@@ -84,7 +102,7 @@ export function pagePolicyPlugin(): Plugin {
       if (!dir) return;
       for (const page of appPages(dir)) {
         const file = path.join(dir, page);
-        writeFileSync(file, withPagePolicy(readFileSync(file, "utf8")));
+        writeFileSync(file, asAppPage(readFileSync(file, "utf8")));
       }
     },
   };

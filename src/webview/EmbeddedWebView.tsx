@@ -1,8 +1,10 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
+import { useAppServices } from "../kit/appServices";
+import { usePage } from "../kit/pageContext";
 import { assetUrl } from "../platform/assetUrl";
-import { FrameDriver } from "./frameDriver";
+import { FrameDriver, type FrameEvents, type PageHost } from "./frameDriver";
 import type {
   LoadFailure,
   NavigationDecision,
@@ -28,11 +30,14 @@ export interface EmbeddedWebViewProps {
   ) => Promise<NavigationDecision>;
 }
 
-// App pages are the app's own content: scripts and same-origin access stay
-// on (the view hooks their navigations), but they may not navigate the app
-// itself or open windows past the view. Outside pages get an opaque origin,
-// so nothing in them can reach the app.
-const APP_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-modals";
+// App pages are shown inside the app's page host, a document of the app's
+// own (its offline copy serves it), in a frame that gives them an origin of
+// their own: nothing in a page can reach the app (its storage, its document,
+// the native plugins), navigate it, or open windows past the view. Their
+// page script reports each navigation to the view by message. The host
+// holds no script; the view drives it.
+const HOST_PAGE = "assets/page-host.html";
+const HOST_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-modals";
 const WEB_SANDBOX =
   "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox";
 
@@ -65,29 +70,56 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     latest.current = props;
   });
   const [shown, setShown] = useState(false);
+  const { navigator } = useAppServices();
+  const { pageId } = usePage();
   const [initial] = useState(() => firstUrl(props.source));
-  const readable = props.source.kind === "asset";
+  const hooked = props.source.kind === "asset";
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const driver: FrameDriver = new FrameDriver(
-      frame,
-      () => ({
-        loadFailed: (failure) => latest.current.onLoadFailed?.(driver, failure),
-        ...(latest.current.onNavigationRequested && {
-          navigationRequested: (request: NavigationRequest) =>
-            latest.current.onNavigationRequested?.(driver, request) ??
-            Promise.resolve<NavigationDecision>("allow"),
-        }),
-        shown: () => setShown(true),
+    const outer = frameRef.current;
+    if (!outer) return;
+    let driver: FrameDriver | undefined;
+    const events = (): FrameEvents => ({
+      loadFailed: (failure) =>
+        driver && latest.current.onLoadFailed?.(driver, failure),
+      ...(latest.current.onNavigationRequested && {
+        navigationRequested: (request: NavigationRequest) =>
+          (driver && latest.current.onNavigationRequested?.(driver, request)) ??
+          Promise.resolve<NavigationDecision>("allow"),
       }),
-      { appPrefix: appPrefix(), readable },
-    );
-    latest.current.onCreated?.(driver);
-    void driver.open(initial);
-    return () => driver.dispose();
-  }, [initial, readable]);
+      shown: () => setShown(true),
+      historyGrew: (count: number) => navigator.owePageEntries(pageId, count),
+    });
+    const start = (
+      frame: HTMLIFrameElement,
+      host: PageHost | undefined,
+    ): void => {
+      driver = new FrameDriver(frame, events, {
+        appPrefix: appPrefix(),
+        ...(host ? { host } : {}),
+      });
+      latest.current.onCreated?.(driver);
+      void driver.open(initial);
+    };
+    if (!hooked) {
+      start(outer, undefined);
+      return () => driver?.dispose();
+    }
+    const onHost = (): void => {
+      const host = outer.contentWindow as PageHost | null;
+      const inner = host?.document.querySelector("iframe");
+      if (!host || !inner || driver) return;
+      inner.title = latest.current.title;
+      start(inner, host);
+    };
+    outer.addEventListener("load", onHost);
+    // The host may have loaded before this effect ran.
+    if (outer.contentDocument?.readyState === "complete") onHost();
+    return () => {
+      outer.removeEventListener("load", onHost);
+      driver?.dispose();
+    };
+  }, [initial, hooked, navigator, pageId]);
 
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
@@ -95,7 +127,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         component="iframe"
         ref={frameRef}
         title={props.title}
-        sandbox={readable ? APP_SANDBOX : webSandbox(initial)}
+        src={hooked ? assetUrl(HOST_PAGE) : undefined}
+        sandbox={hooked ? HOST_SANDBOX : webSandbox(initial)}
         allow="autoplay; fullscreen"
         sx={{
           display: "block",

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { isFragmentMove, resolveLink, targetKind } from "./addresses";
+import {
+  isFragmentMove,
+  resolveLink,
+  targetKind,
+  withBaseAddress,
+} from "./addresses";
 
 const APP = "http://localhost:4183/";
 const PAGE = `${APP}downloaded_assets/custompage_1619452434_ffa631a278/index.html`;
@@ -63,5 +68,33 @@ describe("isFragmentMove", () => {
     [undefined, `${PAGE}#a`, false],
   ])("%s → %s: %s", (current, next, expected) => {
     expect(isFragmentMove(current, next)).toBe(expected);
+  });
+});
+
+describe("withBaseAddress", () => {
+  it.each([
+    [
+      "a head",
+      '<html><head lang="x"><title>T</title>',
+      '<html><head lang="x"><base href="https://app.example/a/index.html"><title>T</title>',
+    ],
+    [
+      "no head",
+      "<p>B</p>",
+      '<base href="https://app.example/a/index.html"><p>B</p>',
+    ],
+  ])(
+    "puts the page's address first into a page with %s",
+    (_name, html, expected) => {
+      expect(
+        withBaseAddress(html, "https://app.example/a/index.html#later"),
+      ).toBe(expected);
+    },
+  );
+
+  it("keeps an address from ending the attribute", () => {
+    expect(withBaseAddress("", 'https://app.example/a"b<c')).toBe(
+      '<base href="https://app.example/a&#34;b&#60;c">',
+    );
   });
 });

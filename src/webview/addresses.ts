@@ -61,3 +61,25 @@ export function isFragmentMove(
   const strip = (url: string): string => url.split("#")[0] ?? url;
   return strip(current) === strip(next);
 }
+
+/** `url` without its fragment, and the fragment ("#…" or ""). */
+export function splitFragment(url: string): [string, string] {
+  const at = url.indexOf("#");
+  return at < 0 ? [url, ""] : [url.slice(0, at), url.slice(at)];
+}
+
+/**
+ * An app page's text as a document of its own: a base address first in
+ * its head, so that its links and pictures resolve as at `address`.
+ */
+export function withBaseAddress(html: string, address: string): string {
+  const href = splitFragment(address)[0].replace(
+    /[&"<>]/g,
+    (c) => `&#${c.charCodeAt(0)};`,
+  );
+  const base = `<base href="${href}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return base + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + base + html.slice(at);
+}

@@ -1,12 +1,19 @@
-import { requestAddress, targetKind } from "./addresses";
-import { FrameHistory } from "./frameHistory";
-import { hookFrameNavigation, type InterceptedNavigation } from "./frameHooks";
 import {
-  checkAsset,
-  inspectLoadedDocument,
-  probeWebPage,
-  type CheckResult,
-} from "./loadCheck";
+  requestAddress,
+  resolveLink,
+  splitFragment,
+  targetKind,
+  withBaseAddress,
+  type ResolvedLink,
+} from "./addresses";
+import {
+  articleAnswer,
+  readArticleMessage,
+  type ArticleDecision,
+  type ArticleMessage,
+} from "./articleChannel";
+import { FrameHistory } from "./frameHistory";
+import { checkAsset, probeWebPage, type CheckResult } from "./loadCheck";
 import {
   LoadErrorCode,
   type LoadFailure,
@@ -21,28 +28,65 @@ export interface FrameEvents {
   navigationRequested?(request: NavigationRequest): Promise<NavigationDecision>;
   /** A page is on screen. */
   shown(): void;
+  /**
+   * A page navigated itself by script and the browser gave that a history
+   * entry of its own (`count` of them); the page's screen owes them when it
+   * closes.
+   */
+  historyGrew?(count: number): void;
 }
 
 export interface FrameDriverOptions {
   /** Absolute address of the app's asset root ("https://host/"). */
   readonly appPrefix: string;
-  /** Same-origin frames are read: their pages are hooked and checked. */
-  readonly readable: boolean;
+  /**
+   * App pages: the frame sits in the app's page host (`host`, a document of
+   * the app's origin) and gives its pages an origin of their own. The pages
+   * carry the app's page script, which reports each page and navigation by
+   * message to the host.
+   */
+  readonly host?: PageHost;
   readonly fetchFn?: typeof fetch;
 }
+
+/** The app's page host (assets/page-host.html): a document of the app's origin. */
+export type PageHost = Window &
+  typeof globalThis & {
+    /** Opens `address` in the host's frame, as the host's own navigation. */
+    showPage?(address: string): void;
+  };
+
+/** How long after a load the page's "ready" may still come. */
+const READY_WAIT_MS = 1000;
+
+type Navigate = Extract<ArticleMessage, { kind: "navigate" }>;
 
 /**
  * Drives one iframe as a web view: checks pages before showing them, offers
  * every navigation of an app page to the app first, and keeps the view's
  * own history. Pages replace the frame's location, so the browser's history
- * (which the app's page stack mirrors) never grows inside the frame.
+ * (which the app's page stack mirrors) never grows inside the frame. The
+ * frame's documents have an origin of their own: the driver never reaches
+ * into them, it only hears what their page script says.
  */
 export class FrameDriver implements WebViewController {
   private readonly history = new FrameHistory();
   private disposed = false;
-  private unhook: () => void = () => undefined;
   /** Bumped by every own navigation; answers for an older one are dropped. */
   private generation = 0;
+  /** A page said it arrived before the frame's load event came. */
+  private readyBeforeLoad = false;
+  /** After a load with no word from the page yet. */
+  private silentLoad: ReturnType<typeof setTimeout> | undefined;
+  /** The browser's history length when the last page arrived. */
+  private historyLength = window.history.length;
+  /**
+   * App pages as documents of their own (blob: addresses made in the host,
+   * whose rules they take on), by page address. A frame of an opaque origin
+   * is never served by the app's offline copy, so the view fetches each page
+   * itself and hands it over whole.
+   */
+  private readonly documents = new Map<string, string>();
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -50,6 +94,7 @@ export class FrameDriver implements WebViewController {
     private readonly options: FrameDriverOptions,
   ) {
     frame.addEventListener("load", this.onLoad);
+    options.host?.addEventListener("message", this.onMessage);
   }
 
   canGoBack(): boolean {
@@ -76,6 +121,7 @@ export class FrameDriver implements WebViewController {
       this.events().loadFailed(check.failure);
       return;
     }
+    if (check.html !== undefined) this.keepDocument(target, check.html);
     this.history.push(target);
     this.show(target);
   }
@@ -83,7 +129,11 @@ export class FrameDriver implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.frame.removeEventListener("load", this.onLoad);
-    this.unhook();
+    this.options.host?.removeEventListener("message", this.onMessage);
+    clearTimeout(this.silentLoad);
+    for (const document of this.documents.values())
+      this.options.host?.URL.revokeObjectURL(document);
+    this.documents.clear();
   }
 
   private check(target: string): Promise<CheckResult> {
@@ -108,32 +158,101 @@ export class FrameDriver implements WebViewController {
   }
 
   private show(url: string): void {
-    this.frame.contentWindow?.location.replace(url);
+    const [page, fragment] = splitFragment(url);
+    const document = this.documents.get(page);
+    this.frame.dataset.page = url;
+    const address = document === undefined ? url : document + fragment;
+    const host = this.options.host;
+    if (host?.showPage) host.showPage(address);
+    else this.frame.contentWindow?.location.replace(address);
+  }
+
+  private keepDocument(address: string, html: string): void {
+    const host = this.options.host;
+    if (!host) return;
+    const [page] = splitFragment(address);
+    // A page already handed over stays the same document, so a move to one
+    // of its fragments stays a move within it.
+    if (this.documents.has(page)) return;
+    const blob = new host.Blob([withBaseAddress(html, page)], {
+      type: "text/html",
+    });
+    this.documents.set(page, host.URL.createObjectURL(blob));
   }
 
   private readonly onLoad = (): void => {
+    if (!this.options.host) {
+      // Another origin: its address is not ours to read.
+      this.arrived(undefined, undefined);
+      return;
+    }
+    if (this.readyBeforeLoad) {
+      this.readyBeforeLoad = false;
+      return;
+    }
+    // A document without the page script (a page the app does not have, or
+    // the browser's own error page) never reports itself.
+    clearTimeout(this.silentLoad);
+    this.silentLoad = setTimeout(() => {
+      this.silentLoad = undefined;
+      this.arrived(undefined, undefined);
+    }, READY_WAIT_MS);
+  };
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    // Only the document in this frame speaks on its channel.
+    if (this.disposed || event.source !== this.frame.contentWindow) return;
+    const message = readArticleMessage(event.data);
+    if (!message) return;
+    if (message.kind === "navigate") {
+      void this.onIntercepted(message);
+      return;
+    }
+    if (this.silentLoad !== undefined) {
+      clearTimeout(this.silentLoad);
+      this.silentLoad = undefined;
+    } else {
+      this.readyBeforeLoad = true;
+    }
+    this.arrived(message.href, message.status);
+  };
+
+  /** A document arrived; `href` is known when its page script said so. */
+  private arrived(href: string | undefined, status: number | undefined): void {
     if (this.disposed || this.history.isEmpty) return;
-    const frameWindow = this.frame.contentWindow;
-    const href = this.readHref(frameWindow);
+    const grew = window.history.length - this.historyLength;
+    this.historyLength = window.history.length;
     if (this.history.landed(href) === "own") {
       const url = href ?? this.history.current;
-      if (url !== undefined && !this.verify(frameWindow, url)) {
+      if (url !== undefined && !this.verify(url, status)) {
         this.history.discard();
         return;
       }
-      this.settle(frameWindow, href);
+      this.events().shown();
       return;
     }
-    void this.review(frameWindow, href);
-  };
+    // The view's own pages replace each other; only a page's own script
+    // navigation (which its page script cannot stop) adds an entry.
+    if (grew > 0) this.events().historyGrew?.(grew);
+    if (this.options.host && href === undefined) {
+      // A document that does not report itself is not an app page.
+      this.events().loadFailed({
+        url: "",
+        code: LoadErrorCode.network,
+        message: "The page could not be shown",
+      });
+      return;
+    }
+    void this.review(href, status);
+  }
 
   /** A page that navigated by itself is checked once it has arrived. */
   private async review(
-    frameWindow: Window | null,
     href: string | undefined,
+    status: number | undefined,
   ): Promise<void> {
     const generation = this.generation;
-    this.settle(frameWindow, href);
+    this.events().shown();
     const url =
       href === undefined
         ? undefined
@@ -145,24 +264,50 @@ export class FrameDriver implements WebViewController {
       if (previous !== undefined) this.show(previous);
       return;
     }
-    if (href !== undefined && !this.verify(frameWindow, href)) return;
+    if (href !== undefined && !this.verify(href, status)) return;
     this.history.accept(href);
+    if (href !== undefined) this.frame.dataset.page = href;
   }
 
-  private async onIntercepted(
-    navigation: InterceptedNavigation,
-  ): Promise<void> {
+  private async onIntercepted(message: Navigate): Promise<void> {
     const generation = this.generation;
-    const link = navigation.link;
-    const decision = await this.decide({ url: link?.address });
-    if (this.disposed || generation !== this.generation) return;
-    if (decision === "cancel" || link === undefined) return;
-    if (navigation.resubmit) {
-      this.history.push(link.target);
-      navigation.resubmit();
+    const reply = (decision: ArticleDecision): void =>
+      this.frame.contentWindow?.postMessage(
+        articleAnswer(message.id, decision),
+        // The page's origin is opaque; the answer says nothing private.
+        "*",
+      );
+    const link = this.linkOf(message);
+    const decision = await this.decide({ url: link.address });
+    if (this.disposed || generation !== this.generation) {
+      reply("cancel");
       return;
     }
+    if (decision === "cancel") {
+      reply("cancel");
+      return;
+    }
+    if (message.resubmit) {
+      this.history.push(link.target);
+      reply("navigate");
+      return;
+    }
+    reply("handled");
     await this.open(link.target);
+  }
+
+  /** The link as the link handler sees it, from what the page reported. */
+  private linkOf(message: Navigate): ResolvedLink {
+    const fromTarget = {
+      address: requestAddress(message.target, this.options.appPrefix),
+      target: message.target,
+    };
+    if (message.raw === undefined) return fromTarget;
+    try {
+      return resolveLink(message.raw, message.base, this.options.appPrefix);
+    } catch {
+      return fromTarget;
+    }
   }
 
   private decide(request: NavigationRequest): Promise<NavigationDecision> {
@@ -173,34 +318,11 @@ export class FrameDriver implements WebViewController {
   }
 
   /** False (and the failure reported) when a loaded app page is an error. */
-  private verify(frameWindow: Window | null, url: string): boolean {
-    if (!this.options.readable) return true;
+  private verify(url: string, status: number | undefined): boolean {
+    if (!this.options.host) return true;
     if (targetKind(url, this.options.appPrefix) !== "app") return true;
-    const result = inspectLoadedDocument(frameWindow, url);
-    if (!result.ok) this.events().loadFailed(result.failure);
-    return result.ok;
-  }
-
-  private settle(frameWindow: Window | null, href: string | undefined): void {
-    this.unhook();
-    this.unhook = () => undefined;
-    if (frameWindow && href !== undefined) {
-      this.unhook = hookFrameNavigation(
-        frameWindow,
-        this.options.appPrefix,
-        (navigation) => void this.onIntercepted(navigation),
-      );
-    }
-    this.events().shown();
-  }
-
-  private readHref(frameWindow: Window | null): string | undefined {
-    if (!this.options.readable || !frameWindow) return undefined;
-    try {
-      return frameWindow.location.href;
-    } catch {
-      // Another origin: its address is not ours to read.
-      return undefined;
-    }
+    if (status === undefined || status < 400) return true;
+    this.events().loadFailed({ url, code: status, message: "HTTP error" });
+    return false;
   }
 }

@@ -4,7 +4,12 @@ import { LoadErrorCode, type LoadFailure } from "./types";
 export const WEB_PROBE_TIMEOUT_MS = 15_000;
 
 export type CheckResult =
-  { readonly ok: true } | { readonly ok: false; readonly failure: LoadFailure };
+  | {
+      readonly ok: true;
+      /** An app page's own text, which the view hands to the frame. */
+      readonly html?: string;
+    }
+  | { readonly ok: false; readonly failure: LoadFailure };
 
 const OK: CheckResult = { ok: true };
 
@@ -15,7 +20,8 @@ function failed(url: string, code: number, message: string): CheckResult {
 /**
  * An app asset is fetched before the frame shows it: a missing file (404)
  * or an unreachable server counts as a load failure, and the frame never
- * shows the server's own error text.
+ * shows the server's own error text. The fetch goes through the app's
+ * offline copy, which the frame's own requests would not.
  */
 export async function checkAsset(
   url: string,
@@ -23,8 +29,8 @@ export async function checkAsset(
 ): Promise<CheckResult> {
   try {
     const response = await fetchFn(url, { cache: "no-cache" });
+    if (response.ok) return { ok: true, html: await response.text() };
     void response.body?.cancel();
-    if (response.ok) return OK;
     return failed(url, response.status, response.statusText || "HTTP error");
   } catch (error) {
     return failed(url, LoadErrorCode.network, String(error));
@@ -59,28 +65,5 @@ export async function probeWebPage(
     return timedOut
       ? failed(url, LoadErrorCode.timeout, "The page did not answer in time")
       : failed(url, LoadErrorCode.network, String(error));
-  }
-}
-
-/**
- * After a same-origin document loaded: an error status of its own request,
- * or a document the app cannot read (the browser's error page for a
- * network failure), is a failure.
- */
-export function inspectLoadedDocument(
-  frameWindow: Window | null,
-  url: string,
-): CheckResult {
-  try {
-    if (!frameWindow) throw new Error("The frame has no document");
-    void frameWindow.document.URL;
-    const [entry] = frameWindow.performance.getEntriesByType("navigation");
-    const status = (entry as PerformanceNavigationTiming | undefined)
-      ?.responseStatus;
-    return status !== undefined && status >= 400
-      ? failed(url, status, "HTTP error")
-      : OK;
-  } catch (error) {
-    return failed(url, LoadErrorCode.network, String(error));
   }
 }

@@ -1,0 +1,128 @@
+// Runs inside every article and the app's error page, which the web view
+// shows in a sandboxed frame with an origin of its own: nothing in the page
+// can reach the app. This script is the page's one line to it. It tells the
+// app about every navigation the page is about to make (links, forms,
+// window.open) and waits for the answer, and it says which page has
+// arrived. It is written into each page as it is, so it imports nothing.
+(() => {
+  const CHANNEL = "orvellia-article";
+  const host = window.parent;
+  if (host === window) return;
+
+  let nextId = 1;
+  const waiting = new Map();
+  // The app's origin is not this page's to know; only the view listens.
+  const post = (message) =>
+    host.postMessage({ channel: CHANNEL, ...message }, "*");
+
+  window.addEventListener("message", (event) => {
+    if (event.source !== host) return;
+    const data = event.data;
+    if (!data || data.channel !== CHANNEL || data.kind !== "answer") return;
+    const done = waiting.get(data.id);
+    if (!done) return;
+    waiting.delete(data.id);
+    done(data.decision === "navigate" ? "navigate" : "cancel");
+  });
+
+  /** `raw`: the address as written; `target`: where it leads. */
+  const ask = (raw, target, resubmit = false) =>
+    new Promise((resolve) => {
+      const id = nextId++;
+      waiting.set(id, resolve);
+      post({
+        kind: "navigate",
+        id,
+        raw,
+        base: document.baseURI,
+        target,
+        resubmit,
+      });
+    });
+
+  const absolute = (raw) => {
+    try {
+      return new URL(raw, document.baseURI).href;
+    } catch {
+      return raw;
+    }
+  };
+
+  window.addEventListener("click", (event) => {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const start = event.target;
+    const link =
+      start && typeof start.closest === "function"
+        ? start.closest("a[href], area[href]")
+        : null;
+    const raw = link ? link.getAttribute("href") : null;
+    if (!link || raw == null || link.hasAttribute("download")) return;
+    // A script link runs in the page; it is not a navigation.
+    if (/^\s*javascript:/i.test(raw)) return;
+    event.preventDefault();
+    void ask(raw.trim(), absolute(raw.trim()));
+  });
+
+  const passing = new WeakSet();
+  window.addEventListener("submit", (event) => {
+    const form = event.target;
+    if (passing.has(form)) {
+      passing.delete(form);
+      return;
+    }
+    const submitter = event.submitter;
+    const method = (
+      (submitter && submitter.getAttribute("formmethod")) ||
+      form.getAttribute("method") ||
+      "get"
+    ).toLowerCase();
+    if (event.defaultPrevented || method === "dialog") return;
+    event.preventDefault();
+    const action = (
+      (submitter && submitter.getAttribute("formaction")) ||
+      form.getAttribute("action") ||
+      ""
+    ).trim();
+    const target = absolute(action || document.baseURI);
+    if (method === "post") {
+      // A POST is sent on by the page itself, the only way to keep its body.
+      void ask(action || undefined, target, true).then((decision) => {
+        if (decision !== "navigate") return;
+        passing.add(form);
+        form.requestSubmit(submitter);
+      });
+      return;
+    }
+    if (!/^https?:/.test(target)) {
+      void ask(action || undefined, target);
+      return;
+    }
+    const url = new URL(target);
+    url.search = new URLSearchParams(
+      [...new FormData(form, submitter)].map(([k, v]) => [
+        k,
+        typeof v === "string" ? v : v.name,
+      ]),
+    ).toString();
+    void ask(undefined, url.href);
+  });
+
+  window.open = (url) => {
+    const raw = url === undefined ? "" : String(url).trim();
+    if (raw !== "") void ask(raw, absolute(raw));
+    return null;
+  };
+
+  // The view hands app pages over as documents of their own (blob:), whose
+  // base address says which page they are.
+  const here =
+    location.protocol === "blob:"
+      ? new URL(location.hash, document.baseURI).href
+      : location.href;
+  const [entry] = performance.getEntriesByType("navigation");
+  post({
+    kind: "ready",
+    href: here,
+    status: entry ? entry.responseStatus : undefined,
+  });
+})();
