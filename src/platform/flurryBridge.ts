@@ -6,7 +6,7 @@ export interface FlurryBridge {
 }
 
 /** A browser has no Flurry SDK; the call is shown on the console instead. */
-export const consoleFlurryBridge: FlurryBridge = {
+const consoleFlurryBridge: FlurryBridge = {
   async userId(args) {
     console.log(`Flurry userId -> ${args.userId}`);
   },

@@ -34,8 +34,9 @@ export interface EmbeddedWebViewProps {
 // own (its offline copy serves it), in a frame that gives them an origin of
 // their own: nothing in a page can reach the app (its storage, its document,
 // the native plugins), navigate it, or open windows past the view. Their
-// page script reports each navigation to the view by message. The host
-// holds no script; the view drives it.
+// page script reports each navigation to the view by message. The view
+// drives the host; the host's one script opens each page, so the page takes
+// on the host's rules rather than the app's.
 const HOST_PAGE = "assets/page-host.html";
 const HOST_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-modals";
 const WEB_SANDBOX =

@@ -53,7 +53,7 @@ export interface FrameDriverOptions {
 export type PageHost = Window &
   typeof globalThis & {
     /** Opens `address` in the host's frame, as the host's own navigation. */
-    showPage?(address: string): void;
+    showPage(address: string): void;
   };
 
 /** How long after a load the page's "ready" may still come. */
@@ -64,8 +64,9 @@ type Navigate = Extract<ArticleMessage, { kind: "navigate" }>;
 /**
  * Drives one iframe as a web view: checks pages before showing them, offers
  * every navigation of an app page to the app first, and keeps the view's
- * own history. Pages replace the frame's location, so the browser's history
- * (which the app's page stack mirrors) never grows inside the frame. The
+ * own history. The view's pages replace the frame's location, so the
+ * browser's history (which the app's page stack mirrors) does not grow
+ * inside the frame; only a page's own script navigation adds an entry. The
  * frame's documents have an origin of their own: the driver never reaches
  * into them, it only hears what their page script says.
  */
@@ -163,7 +164,7 @@ export class FrameDriver implements WebViewController {
     this.frame.dataset.page = url;
     const address = document === undefined ? url : document + fragment;
     const host = this.options.host;
-    if (host?.showPage) host.showPage(address);
+    if (host) host.showPage(address);
     else this.frame.contentWindow?.location.replace(address);
   }
 
