@@ -17,7 +17,7 @@ export function ConsentNoticeDialog(props: { readonly notice: ConsentNotice }) {
   const { consent } = useAppConfig();
   const state = useHolderState(props.notice);
   const open = state.kind === "ConsentNoticeOpen";
-  useBackHandler(open, () => true, { global: true });
+  useBackHandler(open, () => true, { global: true, role: "guard" });
 
   return (
     <Dialog

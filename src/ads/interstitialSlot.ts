@@ -1,3 +1,4 @@
+import type { BackChain } from "../kit/backChain";
 import type { AdsSdk, InterstitialAd } from "../platform/adsSdk";
 import type { PersonalisableAdSource } from "./personalisationGate";
 
@@ -19,10 +20,13 @@ export class InterstitialSlot implements PersonalisableAdSource {
   loading = false;
   personalisedAds = false;
   ad: InterstitialAd | undefined;
+  private releaseBack: (() => void) | undefined;
 
   constructor(
     readonly adUnitId: string,
     private readonly sdk: AdsSdk,
+    /** Where an ad the app draws itself takes the back action. */
+    private readonly backChain?: Pick<BackChain, "register">,
   ) {}
 
   load(): void {
@@ -55,6 +59,8 @@ export class InterstitialSlot implements PersonalisableAdSource {
     const finish = (): void => {
       // A late second report of the same ad must not reload twice.
       if (this.ad !== ad) return;
+      this.releaseBack?.();
+      this.releaseBack = undefined;
       this.owner?.runPendingContinuation();
       ad.dispose();
       this.ad = undefined;
@@ -64,7 +70,14 @@ export class InterstitialSlot implements PersonalisableAdSource {
       impression: () => this.owner?.reportImpression(),
       dismissed: finish,
       failedToShow: finish,
-      shown: () => undefined,
+      shown: () => {
+        const dismiss = ad.dismissOnBack;
+        if (!dismiss || !this.backChain) return;
+        this.releaseBack = this.backChain.register(undefined, () => {
+          dismiss();
+          return true;
+        });
+      },
     });
   }
 }

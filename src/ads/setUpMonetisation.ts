@@ -1,4 +1,5 @@
 import type { ActivityOpener } from "../kit/activityOpener";
+import type { BackChain } from "../kit/backChain";
 import type { AnalyticsConfig, AppConfig } from "../config/types";
 import type { DeviceInfo } from "../platform/deviceInfo";
 import type { Platform } from "../platform/platform";
@@ -18,6 +19,8 @@ export interface MonetisationDeps {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly opener: ActivityOpener;
+  /** Back requests; an ad drawn by the app closes on back. */
+  readonly backChain?: BackChain;
 }
 
 /** What the set-up builds on besides the platform; tests swap it. */
@@ -92,7 +95,9 @@ export async function setUpMonetisation(
 
   if (config.interstitialUnits.length > 0) {
     for (const unit of config.interstitialUnits)
-      manager.slots.push(new InterstitialSlot(unit.adUnitId, platform.ads));
+      manager.slots.push(
+        new InterstitialSlot(unit.adUnitId, platform.ads, deps.backChain),
+      );
     opener.addListener(manager);
     for (const slot of manager.slots) {
       slot.owner = manager;

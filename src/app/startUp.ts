@@ -6,6 +6,7 @@ import { ActivityOpener } from "../kit/activityOpener";
 import { AnalyticsFlagListener } from "./analyticsFlagListener";
 import type { AppServices } from "../kit/appServices";
 import type { HistoryPort } from "../kit/browserHistory";
+import { BackChain } from "../kit/backChain";
 import { Navigator } from "../kit/navigator";
 import { buildRouteTable, type ScreenBuilder } from "./routeTable";
 
@@ -45,7 +46,8 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   try {
     await reporting.init(async () => {
       const opener = new ActivityOpener(reportError);
-      await deps.setUpMonetisation({ config, platform, opener });
+      const backChain = new BackChain();
+      await deps.setUpMonetisation({ config, platform, opener, backChain });
       opener.addListener(new AnalyticsFlagListener(platform.preferences));
 
       const routes = buildRouteTable(config);
@@ -54,6 +56,7 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
         (route) => routes.has(route),
         config.initialRoute,
         () => platform.lifecycle.exitApp(),
+        backChain,
       );
       platform.lifecycle.onBackButton(() => navigator.requestBack());
       navigator.start();

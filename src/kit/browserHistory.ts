@@ -1,44 +1,53 @@
 /**
- * The part of the browser's history the navigator drives. Every entry the
- * app writes carries the depth of its page in the stack; an entry without
- * one was not written by the app (a #fragment change, say).
+ * Where an entry the app wrote stands: the depth of its page in the stack,
+ * and how many overlays (drawer, search bar, dialogs) were open over that
+ * page at that entry. An entry without a mark was not written by the app (a
+ * #fragment change, say).
  */
+export interface EntryMark {
+  readonly depth: number;
+  readonly overlays: number;
+}
+
+/** The part of the browser's history the navigator drives. */
 export interface HistoryPort {
   readonly path: string;
-  push(path: string, depth: number): void;
-  replace(path: string, depth: number): void;
+  push(path: string, mark: EntryMark): void;
+  replace(path: string, mark: EntryMark): void;
   /** Goes `steps` entries back (one unless told). */
   back(steps?: number): void;
-  /** Told the depth of the entry the browser moved to, if the app wrote it. */
-  onPop(listener: (depth: number | undefined) => void): () => void;
+  /** Told the mark of the entry the browser moved to, if the app wrote it. */
+  onPop(listener: (mark: EntryMark | undefined) => void): () => void;
 }
 
-interface AppEntryState {
+interface AppEntryState extends EntryMark {
   readonly orvellia: true;
-  readonly depth: number;
 }
 
-function entryDepth(state: unknown): number | undefined {
+function entryMark(state: unknown): EntryMark | undefined {
   if (typeof state !== "object" || state === null) return undefined;
   const entry = state as Partial<AppEntryState>;
-  return entry.orvellia === true && Number.isInteger(entry.depth)
-    ? entry.depth
-    : undefined;
+  if (entry.orvellia !== true || !Number.isInteger(entry.depth))
+    return undefined;
+  const overlays = Number.isInteger(entry.overlays) ? entry.overlays : 0;
+  return { depth: entry.depth as number, overlays: overlays as number };
 }
 
 export function windowHistory(): HistoryPort {
-  const state = (depth: number): AppEntryState => ({ orvellia: true, depth });
+  const state = (mark: EntryMark): AppEntryState => ({
+    orvellia: true,
+    ...mark,
+  });
   return {
     get path() {
       return window.location.pathname;
     },
-    push: (path, depth) => window.history.pushState(state(depth), "", path),
-    replace: (path, depth) =>
-      window.history.replaceState(state(depth), "", path),
+    push: (path, mark) => window.history.pushState(state(mark), "", path),
+    replace: (path, mark) => window.history.replaceState(state(mark), "", path),
     back: (steps = 1) => window.history.go(-steps),
     onPop(listener) {
       const popped = (event: PopStateEvent): void =>
-        listener(entryDepth(event.state));
+        listener(entryMark(event.state));
       window.addEventListener("popstate", popped);
       return () => window.removeEventListener("popstate", popped);
     },

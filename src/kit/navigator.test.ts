@@ -130,4 +130,85 @@ describe("Navigator", () => {
     nav.requestBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
+
+  describe("overlays over a page (drawer, search bar, dialogs)", () => {
+    /** An overlay that closes on back, the way the app's own ones do. */
+    function overlay(nav: Navigator, pageId: number | undefined) {
+      let release: (() => void) | undefined;
+      const handler = vi.fn(() => {
+        queueMicrotask(() => close());
+        return true;
+      });
+      const close = () => {
+        release?.();
+        release = undefined;
+      };
+      release = nav.backChain.register(pageId, handler);
+      return { handler, close, isOpen: () => release !== undefined };
+    }
+
+    it("gives each open overlay an entry that browser back closes, root page included", async () => {
+      const { nav, history, exitApp, routes } = started();
+      const search = overlay(nav, nav.top?.id);
+      const drawer = overlay(nav, nav.top?.id);
+      expect(history.entries()).toEqual([ROOT, ROOT, ROOT]);
+
+      history.back();
+      await Promise.resolve();
+      expect([search.isOpen(), drawer.isOpen()]).toEqual([true, false]);
+      history.back();
+      await Promise.resolve();
+      expect(search.isOpen()).toBe(false);
+      expect(history.entries()).toEqual([ROOT]);
+      expect(routes()).toEqual([ROOT]);
+      expect(exitApp).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { how: "closes by itself", close: (o: { close(): void }) => o.close() },
+      {
+        how: "closes on the app's back",
+        close: (_: unknown, nav: Navigator) => nav.requestBack(),
+      },
+    ])("takes the entry back when an overlay $how", async ({ close }) => {
+      const { nav, history } = started();
+      nav.pushNamed(GALLERY);
+      const dialog = overlay(nav, undefined);
+      expect(history.entries()).toEqual([ROOT, GALLERY, GALLERY]);
+      close(dialog, nav);
+      await Promise.resolve();
+      expect(dialog.isOpen()).toBe(false);
+      expect(history.entries()).toEqual([ROOT, GALLERY]);
+      expect(nav.pages).toHaveLength(2);
+    });
+
+    it("puts the entry back when a guard keeps itself open", () => {
+      const { nav, history, routes } = started();
+      const guard = vi.fn(() => true);
+      nav.backChain.register(undefined, guard, "guard");
+      history.back();
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(history.entries()).toEqual([ROOT, ROOT]);
+      expect(routes()).toEqual([ROOT]);
+    });
+
+    it("lets a page opened from under an overlay take its entry, and restores it on return", () => {
+      const { nav, history } = started();
+      const search = overlay(nav, nav.top?.id);
+      nav.pushNamed(GALLERY);
+      expect(history.entries()).toEqual([ROOT, GALLERY]);
+      nav.requestBack();
+      expect(search.isOpen()).toBe(true);
+      expect(history.marks()).toEqual([
+        { depth: 0, overlays: 0 },
+        { depth: 0, overlays: 1 },
+      ]);
+    });
+
+    it("gives the web view's own history no entry", () => {
+      const { nav, history } = started();
+      nav.backChain.register(nav.top?.id, () => false, "inner");
+      expect(history.entries()).toEqual([ROOT]);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { StateHolder } from "../state/stateHolder";
 import { BackChain } from "./backChain";
-import type { HistoryPort } from "./browserHistory";
+import type { EntryMark, HistoryPort } from "./browserHistory";
 import type { ReactNode } from "react";
 
 export interface Page {
@@ -17,12 +17,15 @@ export interface NavigatorState {
 
 /**
  * The page stack. Pages beneath the top stay mounted; every push is a new
- * page. The browser history holds one entry per page so that browser back
- * and the app's own back stay in step.
+ * page. The browser history holds one entry per page, and one more for each
+ * overlay open over the top page (drawer, search bar, dialog), so that
+ * browser back and the app's own back stay in step: a browser back closes
+ * what is open before it leaves the page, even on the first page.
  */
 export class Navigator extends StateHolder<NavigatorState> {
-  readonly backChain = new BackChain();
   private nextId = 1;
+  /** Entries written above the top page's own, one per open overlay. */
+  private overlayEntries = 0;
   /** Pops the app made itself, whose popstate events must not pop again. */
   private ownBacks = 0;
   /**
@@ -37,26 +40,31 @@ export class Navigator extends StateHolder<NavigatorState> {
    */
   private readonly owedEntries = new Map<number, number>();
   private readonly stopListening: () => void;
+  private readonly stopWatchingOverlays: () => void;
 
   constructor(
     private readonly history: HistoryPort,
     private readonly hasRoute: (route: string) => boolean,
     private readonly rootRoute: string,
     private readonly exitApp: () => void = () => undefined,
+    readonly backChain = new BackChain(),
   ) {
     super({ kind: "NavigatorPages", pages: [] });
-    this.stopListening = history.onPop((depth) => this.onBrowserPop(depth));
+    this.stopListening = history.onPop((mark) => this.onBrowserPop(mark));
+    this.stopWatchingOverlays = backChain.onChange(() =>
+      this.syncOverlayEntries(),
+    );
   }
 
   /** Opens the root page and, for a deep link to a known route, that page above it. */
   start(): void {
     const linked = this.history.path;
     const root = this.makePage(this.rootRoute);
-    this.history.replace(this.rootRoute, 0);
+    this.history.replace(this.rootRoute, pageMark(0));
     const pages = [root];
     if (linked !== this.rootRoute && this.hasRoute(linked)) {
       pages.push(this.makePage(linked));
-      this.history.push(linked, 1);
+      this.history.push(linked, pageMark(1));
     }
     this.emit({ kind: "NavigatorPages", pages });
   }
@@ -86,11 +94,13 @@ export class Navigator extends StateHolder<NavigatorState> {
   pop(): void {
     if (!this.canPop()) return;
     const owed = this.owedEntries.get(this.top?.id ?? -1) ?? 0;
+    const overlays = this.overlayEntries;
+    this.overlayEntries = 0;
     this.dropTop();
     // A page whose entry is still waiting has no entry to go back from.
     if (this.waitingPushes.pop() !== undefined) return;
     this.ownBacks++;
-    this.history.back(1 + owed);
+    this.history.back(1 + owed + overlays);
   }
 
   /** `count` more (or, negative, fewer) history entries belong to `pageId`. */
@@ -108,40 +118,72 @@ export class Navigator extends StateHolder<NavigatorState> {
 
   dispose(): void {
     this.stopListening();
+    this.stopWatchingOverlays();
     this.close();
   }
 
-  private onBrowserPop(depth: number | undefined): void {
+  private onBrowserPop(mark: EntryMark | undefined): void {
     if (this.ownBacks > 0) {
       this.ownBacks--;
-      if (this.ownBacks === 0) this.pushWaitingEntries();
+      if (this.ownBacks === 0) {
+        this.pushWaitingEntries();
+        this.syncOverlayEntries();
+      }
       return;
     }
     const top = this.top;
     if (!top) return;
     const topDepth = this.state.pages.length - 1;
-    if (depth === undefined || depth >= topDepth) {
+    if (mark?.depth === topDepth && mark.overlays < this.overlayEntries) {
+      // Back through an overlay's entry: close the overlay on top. One that
+      // stays open (a guard) gets its entry back once the chain has answered.
+      this.overlayEntries = mark.overlays;
+      this.backChain.consume(top.id);
+      this.syncOverlayEntries();
+      return;
+    }
+    if (mark === undefined || mark.depth >= topDepth) {
       // Not a step back to a page beneath (an entry the app did not write,
       // such as a #fragment, or forward): the URL returns to the page on show.
       // A new entry belongs to that page until the browser leaves it again.
-      if (depth === undefined) this.owePageEntries(top.id, 1);
-      else if (depth === topDepth) this.owePageEntries(top.id, -1);
-      this.history.replace(top.route, topDepth);
+      if (mark === undefined) this.owePageEntries(top.id, 1);
+      else if (mark.depth === topDepth) {
+        this.owePageEntries(top.id, -1);
+        // Forward onto an overlay's old entry: it goes again unless open.
+        this.overlayEntries = Math.max(this.overlayEntries, mark.overlays);
+      }
+      this.history.replace(top.route, {
+        depth: topDepth,
+        overlays: this.overlayEntries,
+      });
+      this.syncOverlayEntries();
       return;
     }
     if (this.backChain.consume(top.id)) {
       // The browser already left this page's entry; put it back.
-      this.history.push(top.route, topDepth);
+      this.history.push(top.route, pageMark(topDepth));
+      this.overlayEntries = 0;
+      this.syncOverlayEntries();
       return;
     }
+    this.overlayEntries = 0;
     this.dropTop();
+    this.syncOverlayEntries();
   }
 
   private pushPage(page: Page): void {
     const pages = [...this.state.pages, page];
     this.emit({ kind: "NavigatorPages", pages });
+    if (this.overlayEntries > 0) {
+      // The entries of overlays over the page beneath go: the new page's
+      // entry takes their place, so back from it lands on that page.
+      const steps = this.overlayEntries;
+      this.overlayEntries = 0;
+      this.ownBacks++;
+      this.history.back(steps);
+    }
     if (this.ownBacks > 0) this.waitingPushes.push(page);
-    else this.history.push(page.route, pages.length - 1);
+    else this.history.push(page.route, pageMark(pages.length - 1));
   }
 
   private pushWaitingEntries(): void {
@@ -149,7 +191,29 @@ export class Navigator extends StateHolder<NavigatorState> {
     this.waitingPushes = [];
     for (const page of waiting) {
       const depth = this.state.pages.indexOf(page);
-      if (depth >= 0) this.history.push(page.route, depth);
+      if (depth >= 0) this.history.push(page.route, pageMark(depth));
+    }
+  }
+
+  /**
+   * Gives every overlay open over the top page an entry of its own, and
+   * takes back the entries of overlays that closed. Waits while the
+   * browser is still applying a back the app made.
+   */
+  private syncOverlayEntries(): void {
+    const top = this.top;
+    if (!top || this.ownBacks > 0) return;
+    const open = this.backChain.openOverlays(top.id);
+    const depth = this.state.pages.length - 1;
+    while (this.overlayEntries < open) {
+      this.overlayEntries++;
+      this.history.push(top.route, { depth, overlays: this.overlayEntries });
+    }
+    if (this.overlayEntries > open) {
+      const steps = this.overlayEntries - open;
+      this.overlayEntries = open;
+      this.ownBacks++;
+      this.history.back(steps);
     }
   }
 
@@ -162,4 +226,8 @@ export class Navigator extends StateHolder<NavigatorState> {
   private makePage(route: string): Page {
     return { id: this.nextId++, route };
   }
+}
+
+function pageMark(depth: number): EntryMark {
+  return { depth, overlays: 0 };
 }

@@ -9,7 +9,7 @@ import { DEFAULT_PREVIEW_BEHAVIOUR } from "../platform/previewAdBehaviour";
 import { previewNativeAdChannel } from "../platform/previewNativeAdChannel";
 import { ActivityOpener } from "./activityOpener";
 import { AppServicesProvider, type AppServices } from "./appServices";
-import type { HistoryPort } from "./browserHistory";
+import type { EntryMark, HistoryPort } from "./browserHistory";
 import { Navigator } from "./navigator";
 import { PageContext, TopPageContext, type PageInfo } from "./pageContext";
 
@@ -20,26 +20,27 @@ import { PageContext, TopPageContext, type PageInfo } from "./pageContext";
  */
 export function memoryHistory(start = "/"): HistoryPort & {
   entries(): string[];
+  marks(): (EntryMark | undefined)[];
   visit(path: string): void;
 } {
-  const entries: { path: string; depth?: number }[] = [{ path: start }];
+  const entries: { path: string; mark?: EntryMark }[] = [{ path: start }];
   let index = 0;
-  let onPop: ((depth: number | undefined) => void) | undefined;
+  let onPop: ((mark: EntryMark | undefined) => void) | undefined;
   return {
     get path() {
       return entries[index]?.path ?? "";
     },
-    push(path, depth) {
-      entries.splice(index + 1, entries.length, { path, depth });
+    push(path, mark) {
+      entries.splice(index + 1, entries.length, { path, mark });
       index = entries.length - 1;
     },
-    replace(path, depth) {
-      entries[index] = { path, depth };
+    replace(path, mark) {
+      entries[index] = { path, mark };
     },
     back(steps = 1) {
       if (index - steps >= 0) {
         index -= steps;
-        onPop?.(entries[index]?.depth);
+        onPop?.(entries[index]?.mark);
       }
     },
     visit(path) {
@@ -52,6 +53,7 @@ export function memoryHistory(start = "/"): HistoryPort & {
       return () => (onPop = undefined);
     },
     entries: () => entries.slice(0, index + 1).map((e) => e.path),
+    marks: () => entries.slice(0, index + 1).map((e) => e.mark),
   };
 }
 

@@ -17,6 +17,12 @@ export interface InterstitialAd {
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   show(): void;
   dispose(): void;
+  /**
+   * Closes the ad on screen as the back action would, reporting it
+   * dismissed. Only where the app draws the ad itself (the browser's test
+   * ad); a native ad takes the back button itself.
+   */
+  readonly dismissOnBack?: () => void;
 }
 
 export interface InterstitialLoadCallbacks {

@@ -8,6 +8,12 @@ function previewInterstitial(
 ): InterstitialAd {
   let callbacks: FullScreenCallbacks | undefined;
   let erase: (() => void) | undefined;
+  const close = (): void => {
+    if (!erase) return;
+    erase();
+    erase = undefined;
+    callbacks?.dismissed();
+  };
   return {
     setFullScreenCallbacks(next) {
       callbacks = next;
@@ -19,11 +25,7 @@ function previewInterstitial(
         );
         return;
       }
-      erase = drawPreviewInterstitial(adUnitId, () => {
-        erase?.();
-        erase = undefined;
-        callbacks?.dismissed();
-      });
+      erase = drawPreviewInterstitial(adUnitId, close);
       callbacks?.shown();
       callbacks?.impression();
     },
@@ -31,6 +33,7 @@ function previewInterstitial(
       erase?.();
       erase = undefined;
     },
+    dismissOnBack: close,
   };
 }
 

@@ -8,9 +8,14 @@ import type { WebViewController } from "./types";
 export function useWebViewBack(
   controller: WebViewController | undefined,
 ): void {
-  useBackHandler(controller !== undefined, () => {
-    if (!controller?.canGoBack()) return false;
-    controller.goBack();
-    return true;
-  });
+  useBackHandler(
+    controller !== undefined,
+    () => {
+      if (!controller?.canGoBack()) return false;
+      controller.goBack();
+      return true;
+    },
+    // Its pages have history entries of their own.
+    { role: "inner" },
+  );
 }

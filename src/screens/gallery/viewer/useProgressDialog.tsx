@@ -24,7 +24,10 @@ export function useProgressDialog(): [ProgressDialogPort, ReactNode] {
     // Committed now; the next frame has it on screen.
     requestAnimationFrame(() => resolve.forEach((done) => done()));
   }, [shown]);
-  useBackHandler(shown.count > 0, () => true, { global: true });
+  useBackHandler(shown.count > 0, () => true, {
+    global: true,
+    role: "guard",
+  });
 
   const port = useMemo<ProgressDialogPort>(
     () => ({
