@@ -112,31 +112,51 @@ test("a card opens its activity, and back returns to the same place in the grid"
   ).toBeInViewport();
 });
 
-test("a card tapped on the first screen before the app runs opens once it does", async ({
-  page,
-}) => {
-  // Hold the app's script back so the tap lands on the HTML first screen.
-  let release!: () => void;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/boot-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto("/", { waitUntil: "commit" });
-  const shellCard = page.locator(".boot-shell .dash-card", {
-    hasText: "Februari",
-  });
-  await shellCard.click();
-  await expect(page.locator(".app-page")).toHaveCount(0);
-  release();
-  await expect(
-    topPage(page).getByRole("heading", { name: "Februari" }),
-  ).toBeVisible();
-  await page.goBack();
-  await expect(page).toHaveURL(DASHBOARD);
-  await expect(
-    topPage(page).getByRole("button", { name: "Februari", exact: true }),
-  ).toBeVisible();
+test.describe("a tap on the first screen before the app runs is answered once it does", () => {
+  const taps = [
+    {
+      on: "a card",
+      target: (page: Page) =>
+        page.locator(".boot-shell .dash-card", { hasText: "Februari" }),
+      answer: (page: Page) =>
+        topPage(page).getByRole("heading", { name: "Februari" }),
+    },
+    {
+      on: "the menu button",
+      target: (page: Page) => page.locator(".boot-shell [data-shell-tap=menu]"),
+      answer: (page: Page) => page.getByRole("list", { name: "Screens" }),
+    },
+    {
+      on: "the About button",
+      target: (page: Page) =>
+        page.locator(".boot-shell [data-shell-tap=about]"),
+      answer: (page: Page) =>
+        topPage(page).getByRole("heading", { name: "About" }),
+    },
+  ];
+  for (const { on, target, answer } of taps) {
+    test(`on ${on}`, async ({ page }) => {
+      // Hold the app's script back so the tap lands on the HTML first screen.
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(/\/assets\/boot-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto("/", { waitUntil: "commit" });
+      await target(page).click();
+      await expect(page.locator(".app-page")).toHaveCount(0);
+      release();
+      await expect(answer(page)).toBeVisible();
+      // Back closes what the tap opened and leaves the live home screen.
+      await page.goBack();
+      await expect(answer(page)).toBeHidden();
+      await expect(page).toHaveURL(DASHBOARD);
+      await expect(
+        topPage(page).getByRole("button", { name: "Februari", exact: true }),
+      ).toBeVisible();
+    });
+  }
 });
 
 test("the header slides away while scrolling on and returns when scrolling back", async ({

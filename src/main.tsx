@@ -9,8 +9,8 @@ import { rememberShellTap } from "./app/shellTap";
 // The page arrives with the dashboard's first screen drawn in plain HTML.
 // The app's script is fetched meanwhile (module preload) but only run once
 // those cards are painted, so a slow phone shows them without waiting for
-// the script to compile and start. A card tapped meanwhile opens once the
-// app runs.
+// the script to compile and start. A card, the menu or About tapped
+// meanwhile is answered once the app runs.
 const takeShellTap = rememberShellTap(document);
 void whenFirstScreenPainted(document)
   .then(() => import("./app/boot"))

@@ -8,7 +8,7 @@ import { installErrorGuard } from "./errorGuard";
 import { muiTheme } from "../kit/muiTheme";
 import { prefetchCode } from "./codePrefetch";
 import { LATER_CODE, preloadScreens } from "./routeTable";
-import { replayShellTap } from "./shellTap";
+import { replayShellTap, type ShellTap } from "./shellTap";
 import { startUp } from "./startUp";
 import { buildAppConfig } from "../config";
 import { activityTheme } from "../config/lookups";
@@ -25,10 +25,11 @@ import { createErrorReporting } from "../telemetry";
 const SCREEN_CODE_WAIT_MS = 1000;
 
 /**
- * Starts the app. `takeShellTap` hands over the card tapped on the HTML first
- * screen before now, if any; that card opens as soon as the app is up.
+ * Starts the app. `takeShellTap` hands over the card or title-bar button
+ * tapped on the HTML first screen before now, if any; it is answered as soon
+ * as the app is up.
  */
-export function startApp(takeShellTap: () => string | undefined): void {
+export function startApp(takeShellTap: () => ShellTap | undefined): void {
   // Fetched alongside the start-up work, then awaited before the first frame.
   const screensLoaded = preloadScreens();
   const engagement = createEngagement();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ActivityOpener, type NavigationListener } from "../kit/activityOpener";
 import { Navigator } from "../kit/navigator";
+import { takeDrawerRequest } from "../kit/drawerRequest";
 import { rememberShellTap, replayShellTap } from "./shellTap";
 import { memoryHistory, testServices } from "../kit/testServices";
 
@@ -10,9 +11,13 @@ const gallery = config.activities.find(
   (e) => e.activity.kind === "photoGallery",
 )!.activity;
 
+const cardTap = { kind: "card", route: gallery.route } as const;
+
 function shell(): Document {
   document.body.innerHTML =
     `<div id="root"><div class="boot-shell" aria-hidden="true">` +
+    `<div class="shell-bar"><span data-shell-tap="menu"><svg></svg></span>` +
+    `<span>Orvellia</span><span data-shell-tap="about"><svg></svg></span></div>` +
     `<div class="dash-card" data-route="${gallery.route}"><img alt=""><span>${gallery.title}</span></div>` +
     `<div class="dash-card"></div></div></div>` +
     `<button id="outside">x</button>`;
@@ -27,24 +32,29 @@ function tap(selector: string): void {
 
 describe("rememberShellTap", () => {
   it.each([
-    ["the picture of a card", ".dash-card img", gallery.route],
-    ["the caption of a card", ".dash-card span", gallery.route],
+    ["the picture of a card", ".dash-card img", cardTap],
+    ["the caption of a card", ".dash-card span", cardTap],
+    ["the menu button's icon", "[data-shell-tap=menu] svg", { kind: "menu" }],
+    ["the About button", "[data-shell-tap=about]", { kind: "about" }],
     [
       "a card that opens nothing (an ad's place)",
       ".dash-card:not([data-route])",
       undefined,
     ],
+    ["the title", ".shell-bar > span:nth-child(2)", undefined],
     ["outside the first screen", "#outside", undefined],
-  ])("a tap on %s gives %s", (_what, selector, route) => {
+  ])("a tap on %s gives %j", (_what, selector, expected) => {
     const take = rememberShellTap(shell());
     tap(selector);
-    expect(take()).toBe(route);
+    expect(take()).toEqual(expected);
   });
 
-  it("hands the route over once and stops listening", () => {
+  it("keeps the last tap that means something, hands it over once and stops listening", () => {
     const take = rememberShellTap(shell());
+    tap("[data-shell-tap=menu]");
     tap(".dash-card img");
-    expect(take()).toBe(gallery.route);
+    tap(".shell-bar > span:nth-child(2)");
+    expect(take()).toEqual(cardTap);
     tap(".dash-card img");
     expect(take()).toBeUndefined();
   });
@@ -79,7 +89,7 @@ describe("replayShellTap", () => {
 
   it("opens the tapped card's activity through the opener, as a live tap does", async () => {
     const { navigator, opener, offered } = app(dashboard);
-    replayShellTap({ config, navigator, opener }, gallery.route);
+    replayShellTap({ config, navigator, opener }, cardTap);
     await settle();
     expect(offered).toEqual([gallery.route]);
     expect(navigator.pages.map((p) => p.route)).toEqual([
@@ -88,16 +98,37 @@ describe("replayShellTap", () => {
     ]);
   });
 
+  it("pushes About by name, past the opener, as the live button does", async () => {
+    const { navigator, opener, offered } = app(dashboard);
+    replayShellTap({ config, navigator, opener }, { kind: "about" });
+    await settle();
+    expect(offered).toEqual([]);
+    expect(navigator.pages.map((p) => p.route)).toEqual([dashboard, "/about"]);
+  });
+
+  it("asks the first frame for the drawer, once", () => {
+    const { navigator, opener } = app(dashboard);
+    replayShellTap({ config, navigator, opener }, { kind: "menu" });
+    expect(takeDrawerRequest()).toBe(true);
+    expect(takeDrawerRequest()).toBe(false);
+  });
+
   it.each([
     ["no tap", dashboard, undefined],
-    ["a route the app does not have", dashboard, "/nowhere"],
-    ["a deep link already on top", gallery.route, gallery.route],
-  ])("does nothing after %s", async (_what, start, route) => {
+    [
+      "a route the app does not have",
+      dashboard,
+      { kind: "card", route: "/nowhere" },
+    ],
+    ["a deep link already on top", gallery.route, cardTap],
+    ["a deep link, for the menu", gallery.route, { kind: "menu" }],
+  ] as const)("does nothing after %s", async (_what, start, tap) => {
     const { navigator, opener, offered } = app(start);
     const before = navigator.pages.map((p) => p.route);
-    replayShellTap({ config, navigator, opener }, route);
+    replayShellTap({ config, navigator, opener }, tap);
     await settle();
     expect(offered).toEqual([]);
     expect(navigator.pages.map((p) => p.route)).toEqual(before);
+    expect(takeDrawerRequest()).toBe(false);
   });
 });

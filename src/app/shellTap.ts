@@ -1,43 +1,75 @@
+import { ABOUT_ROUTE } from "../config/routeNames";
 import type { AppServices } from "../kit/appServices";
+import { requestDrawerOnFirstFrame } from "../kit/drawerRequest";
+
+/** What the HTML first screen was tapped on: a card, or a title-bar button. */
+export type ShellTap =
+  | { readonly kind: "card"; readonly route: string }
+  | { readonly kind: "menu" }
+  | { readonly kind: "about" };
 
 /** A card of the HTML first screen, marked with the route it opens. */
 const SHELL_CARD = ".boot-shell [data-route]";
+/** A title-bar button of the HTML first screen, marked with what it does. */
+const SHELL_BUTTON = ".boot-shell [data-shell-tap]";
+
+function tapOn(target: EventTarget | null): ShellTap | undefined {
+  if (!(target instanceof Element)) return undefined;
+  const card = target.closest(SHELL_CARD);
+  if (card instanceof HTMLElement && card.dataset.route)
+    return { kind: "card", route: card.dataset.route };
+  const button = target.closest(SHELL_BUTTON);
+  const kind = button instanceof HTMLElement ? button.dataset.shellTap : "";
+  return kind === "menu" || kind === "about" ? { kind } : undefined;
+}
 
 /**
- * Remembers the card last tapped on the HTML first screen while the app's
- * script is still starting, so that tap is not lost: the app opens that card
- * once it runs. Nothing else happens on the first screen meanwhile. Returns
- * the taker, which stops listening and hands over the route (once).
+ * Remembers the card or title-bar button last tapped on the HTML first
+ * screen while the app's script is still starting, so that tap is not lost:
+ * the app answers it once it runs. Nothing else happens on the first screen
+ * meanwhile. Returns the taker, which stops listening and hands over the
+ * tap (once).
  */
-export function rememberShellTap(doc: Document): () => string | undefined {
-  let route: string | undefined;
+export function rememberShellTap(doc: Document): () => ShellTap | undefined {
+  let tap: ShellTap | undefined;
   const onClick = (event: Event): void => {
-    const target = event.target;
-    const card = target instanceof Element ? target.closest(SHELL_CARD) : null;
-    if (card instanceof HTMLElement) route = card.dataset.route;
+    tap = tapOn(event.target) ?? tap;
   };
   doc.addEventListener("click", onClick, true);
   return () => {
     doc.removeEventListener("click", onClick, true);
-    const taken = route;
-    route = undefined;
+    const taken = tap;
+    tap = undefined;
     return taken;
   };
 }
 
 /**
- * Opens the activity of a card tapped before the app ran, the way a tap on
- * the live card opens it (interstitial rules included). Only while the home
- * screen is still the page on top: a deep link that opened another screen
- * over it wins, since the tapped card was no longer what was on show.
+ * Answers a tap made before the app ran the way the live app answers it: a
+ * card opens its activity through the opener (interstitial rules included),
+ * About is pushed by name, the menu opens the drawer of the first page. Only
+ * while the home screen is still the page on top: a deep link that opened
+ * another screen over it wins, since what was tapped was no longer on show.
  */
 export function replayShellTap(
   services: Pick<AppServices, "config" | "navigator" | "opener">,
-  route: string | undefined,
+  tap: ShellTap | undefined,
 ): void {
-  if (route === undefined) return;
+  if (tap === undefined) return;
   const { config, navigator, opener } = services;
   if (navigator.top?.route !== config.initialRoute) return;
-  const entry = config.activities.find((e) => e.activity.route === route);
-  if (entry) opener.openActivity(navigator, entry.activity);
+  switch (tap.kind) {
+    case "card": {
+      const entry = config.activities.find(
+        (e) => e.activity.route === tap.route,
+      );
+      if (entry) opener.openActivity(navigator, entry.activity);
+      return;
+    }
+    case "about":
+      navigator.pushNamed(ABOUT_ROUTE);
+      return;
+    case "menu":
+      requestDrawerOnFirstFrame();
+  }
 }

@@ -7,6 +7,7 @@ import type { ActivityConfig } from "../config/types";
 import { BannerSlot } from "./adSlots";
 import { AppDrawer } from "./AppDrawer";
 import { useAppServices } from "./appServices";
+import { takeDrawerRequest } from "./drawerRequest";
 import { muiTheme } from "./muiTheme";
 import { hasDrawer } from "./navigationType";
 import { useBackHandler } from "./useBackHandler";
@@ -28,6 +29,10 @@ export function PageFrame(props: PageFrameProps) {
   useEffect(() => {
     checkRatePrompt();
   });
+  useEffect(() => {
+    // Opened after the first frame, so it slides in as from the live button.
+    if (withDrawer && takeDrawerRequest()) setDrawerOpen(true);
+  }, [withDrawer]);
   useBackHandler(drawerOpen, () => {
     setDrawerOpen(false);
     return true;
