@@ -1,27 +1,24 @@
 // Writes every offline asset of the app from the catalogue: the month and
-// year pictures, the article cards, the articles and the error page.
+// year pictures, the dashboard's card pictures, the articles and the error
+// page.
 // Run with `npm run assets:generate`; the output is the same on every run.
 
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { format } from "prettier";
-import { FIRST_PAGE, GALLERIES, PAGES } from "../../src/config/catalog";
+import { FIRST_PAGE, PAGES } from "../../src/config/catalog";
 import { articlePage } from "./articles";
-import { cardPicture } from "./cards";
+import { cardPictures, galleryPictures } from "./catalogPictures";
 import { errorPageHtml } from "./errorPage";
-import { monthPictureSvg } from "./monthPicture";
 import { phasesOfYear } from "./moon";
 import { phaseDays } from "./moonDays";
-import { MONTH_NAMES } from "./names";
 import { writeJpeg, type JpegSettings } from "./raster";
-import { yearPictureSvg } from "./yearPicture";
 
 const YEAR = 2027;
 const MONTH_JPEG: JpegSettings = { quality: 82, chromaSubsampling: "4:4:4" };
 const YEAR_JPEG: JpegSettings = { quality: 80, chromaSubsampling: "4:2:0" };
 const CARD_JPEG: JpegSettings = { quality: 82, chromaSubsampling: "4:4:4" };
-const YEAR_TABLE_ID = "yearTable";
 
 const PUBLIC_DIR = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -48,42 +45,23 @@ async function writePicture(
   console.log(`${relativePath}  ${Math.round(bytes / 1024)} KB`);
 }
 
-/** The month a gallery shows, checked against its catalogue id and title. */
-function galleryMonth(id: string, title: string): number {
-  const name = MONTH_NAMES.find((month) => month.indonesianShort === id);
-  if (name === undefined || name.indonesian !== title) {
-    throw new Error(`Gallery "${id}" (${title}) is not a month of the year`);
-  }
-  return MONTH_NAMES.indexOf(name) + 1;
-}
-
 async function main(): Promise<void> {
   const phases = phasesOfYear(YEAR);
   const moonDays = phaseDays(phases);
 
-  for (const gallery of GALLERIES) {
-    if (gallery.id === YEAR_TABLE_ID) {
-      await writePicture(
-        gallery.image,
-        yearPictureSvg(YEAR, moonDays),
-        YEAR_JPEG,
-      );
-    } else {
-      const month = galleryMonth(gallery.id, gallery.title);
-      await writePicture(
-        gallery.image,
-        monthPictureSvg(YEAR, month, moonDays),
-        MONTH_JPEG,
-      );
-    }
+  for (const picture of galleryPictures(YEAR, moonDays)) {
+    await writePicture(
+      picture.path,
+      picture.svg,
+      picture.kind === "year" ? YEAR_JPEG : MONTH_JPEG,
+    );
+  }
+
+  for (const [path, card] of cardPictures(YEAR, moonDays)) {
+    await writePicture(path, card.svg, CARD_JPEG);
   }
 
   for (const page of [FIRST_PAGE, ...PAGES]) {
-    await writePicture(
-      page.cardImage,
-      cardPicture(page.id, YEAR).svg,
-      CARD_JPEG,
-    );
     await writeHtml(
       page.pageFile,
       articlePage(page.id, page.title, { year: YEAR, phases }),

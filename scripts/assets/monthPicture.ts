@@ -1,5 +1,7 @@
 // The portrait wallpaper of one month: name and year on a green band, the
 // Monday-first day grid with ISO week numbers, and the Moon's phase days.
+// A gallery tile shows only the centred square, so the month's name and its
+// grid sit inside it; the year and the legend fill the strips above and below.
 
 import { daysInMonth, isoWeekday, monthGrid } from "./calendar";
 import { MOON_PHASES } from "./moon";
@@ -18,7 +20,13 @@ import {
 
 export const MONTH_PICTURE_SIZE = { width: 1080, height: 1620 } as const;
 
-const CARD = { x: 48, y: 470, width: 984, height: 930 } as const;
+/** The centred square a gallery tile shows, as top and bottom edges. */
+export const TILE_SQUARE = {
+  top: (MONTH_PICTURE_SIZE.height - MONTH_PICTURE_SIZE.width) / 2,
+  bottom: (MONTH_PICTURE_SIZE.height + MONTH_PICTURE_SIZE.width) / 2,
+} as const;
+
+const CARD = { x: 48, y: 480, width: 984, height: 836 } as const;
 const HEADER_ROW = 92;
 const WEEK_COLUMN = 108;
 const DAY_COLUMN = (CARD.width - WEEK_COLUMN) / 7;
@@ -63,20 +71,24 @@ function headerBand(year: number, month: number): string {
   const { width } = MONTH_PICTURE_SIZE;
   const name = monthName(month).indonesian;
   return [
-    rect(0, 0, width, 430, "url(#band)"),
-    circle(900, 120, 230, PALETTE.surface, 0.1),
-    circle(990, 310, 110, PALETTE.surface, 0.08),
-    moonGlyph("firstQuarter", 930, 110, 56, PALETTE.surface),
+    rect(0, 0, width, 620, "url(#band)"),
+    circle(900, 150, 230, PALETTE.surface, 0.1),
+    circle(990, 420, 110, PALETTE.surface, 0.08),
+    moonGlyph("firstQuarter", 930, 120, 56, PALETTE.surface),
     text(72, 130, String(year), {
       size: 64,
       fill: PALETTE.surface,
       weight: "bold",
       letterSpacing: 6,
     }),
-    text(66, 280, name, { size: 132, fill: PALETTE.white, weight: "bold" }),
-    text(72, 360, `Bulan ke-${month} · ${daysInMonth(year, month)} hari`, {
+    text(72, 205, `Bulan ke-${month} · ${daysInMonth(year, month)} hari`, {
       size: 38,
       fill: PALETTE.surface,
+    }),
+    text(62, TILE_SQUARE.top + 150, name, {
+      size: 136,
+      fill: PALETTE.white,
+      weight: "bold",
     }),
   ].join("");
 }
@@ -166,7 +178,7 @@ function dayGrid(year: number, month: number, moonDays: PhaseDays): string {
 }
 
 function legend(): string {
-  const top = CARD.y + CARD.height + 70;
+  const top = CARD.y + CARD.height + 92;
   const items = MOON_PHASES.map((phase, index) => {
     const x = 110 + (index % 2) * 470;
     const y = top + Math.floor(index / 2) * 62;

@@ -253,11 +253,11 @@ export function makeAppConfig(settings: BuildSettings): AppConfig {
       activity.route === yearTableRoute || activity.route === FIRST_PAGE.route
         ? 2
         : 1;
+    // A gallery's card has a picture of its own: the gallery's portrait
+    // pictures would lose their heading to the card's crop and caption.
     const image =
       activity.kind === "photoGallery"
-        ? activity.pictures[0]?.image.kind === "asset"
-          ? activity.pictures[0].image.path
-          : ""
+        ? (GALLERIES.find((g) => g.route === activity.route)?.cardImage ?? "")
         : activity.kind === "customPage"
           ? (PAGES.find((p) => p.route === activity.route) ?? FIRST_PAGE)
               .cardImage

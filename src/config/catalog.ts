@@ -16,6 +16,8 @@ export interface GalleryCatalogRow {
   readonly route: string;
   readonly pictureTitle: string;
   readonly image: string;
+  /** The dashboard card's own picture, drawn for the card's shape. */
+  readonly cardImage: string;
 }
 
 export const DASHBOARD_ROUTE = "/dashboard_1619451137_17431e7897";
@@ -39,6 +41,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "jan",
     image:
       "downloaded_assets/photogallery_1619451762_91013edcb6/file_1619459419131.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451762_91013edcb6/card.jpg",
   },
   {
     id: "feb",
@@ -47,6 +50,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "feb",
     image:
       "downloaded_assets/photogallery_1619451325_364b1aa3fb/file_1619467338262.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451325_364b1aa3fb/card.jpg",
   },
   {
     id: "mar",
@@ -55,6 +59,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "mar",
     image:
       "downloaded_assets/photogallery_1619451372_5052ab6566/file_1619475257393.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451372_5052ab6566/card.jpg",
   },
   {
     id: "apr",
@@ -63,6 +68,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "apr",
     image:
       "downloaded_assets/photogallery_1619451421_a4efebc6b7/file_1619483176524.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451421_a4efebc6b7/card.jpg",
   },
   {
     id: "mei",
@@ -71,6 +77,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "mei",
     image:
       "downloaded_assets/photogallery_1619451472_4dff5ebcff/file_1619491095655.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451472_4dff5ebcff/card.jpg",
   },
   {
     id: "jun",
@@ -79,6 +86,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "jun",
     image:
       "downloaded_assets/photogallery_1619451525_5d7bfdafc5/file_1619499014786.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451525_5d7bfdafc5/card.jpg",
   },
   {
     id: "jul",
@@ -87,6 +95,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "jul",
     image:
       "downloaded_assets/photogallery_1619451580_dfb2cbc467/file_1619506933917.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451580_dfb2cbc467/card.jpg",
   },
   {
     id: "agu",
@@ -95,6 +104,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "agu",
     image:
       "downloaded_assets/photogallery_1619451637_d2da966813/file_1619514853048.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451637_d2da966813/card.jpg",
   },
   {
     id: "sep",
@@ -103,6 +113,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "sep",
     image:
       "downloaded_assets/photogallery_1619451696_7ef8f6c70a/file_1619522772179.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451696_7ef8f6c70a/card.jpg",
   },
   {
     id: "okt",
@@ -111,6 +122,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "okt",
     image:
       "downloaded_assets/photogallery_1619451757_8a1207354d/file_1619530691310.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451757_8a1207354d/card.jpg",
   },
   {
     id: "nov",
@@ -119,6 +131,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "nov",
     image:
       "downloaded_assets/photogallery_1619451820_f62ee58160/file_1619538610441.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451820_f62ee58160/card.jpg",
   },
   {
     id: "des",
@@ -127,6 +140,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "des",
     image:
       "downloaded_assets/photogallery_1619451885_27a9ad44a9/file_1619546529572.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451885_27a9ad44a9/card.jpg",
   },
   {
     id: "yearTable",
@@ -135,6 +149,7 @@ export const GALLERIES: readonly GalleryCatalogRow[] = [
     pictureTitle: "2027",
     image:
       "downloaded_assets/photogallery_1619451952_b38da6bcf9/file_1619554448703.jpg",
+    cardImage: "downloaded_assets/photogallery_1619451952_b38da6bcf9/card.jpg",
   },
 ];
 
