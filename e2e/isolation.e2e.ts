@@ -98,3 +98,47 @@ test("an article's script cannot reach the app, while its links still work", asy
     topPage(page).getByRole("heading", { name: "Januari" }),
   ).toBeVisible();
 });
+
+test("only the error page in place of a failed page can ask for it again, and never names what to load", async ({
+  page,
+  context,
+}) => {
+  const folder = `**/downloaded_assets${FIRST_PAGE.route}/`;
+  const escaped: string[] = [];
+  await context.route(`${ESCAPE}**`, (route) => {
+    escaped.push(route.request().url());
+    return route.abort();
+  });
+  await page.route(`${folder}index.html`, (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: asAppPage(`<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Asking</title></head>
+<body><h1>Asking article</h1><a href="missing.html">missing</a>
+<button onclick="parent.postMessage({ channel: 'orvellia-article', kind: 'retry', target: '${ESCAPE}retry' }, '*')">ask for a retry</button>
+</body></html>`),
+    }),
+  );
+  let missing = 0;
+  await page.route(`${folder}missing.html`, (route) => {
+    missing++;
+    return route.fulfill({ status: 404, body: "" });
+  });
+  await page.goto(FIRST_PAGE.route);
+  const frame = articleContent(page);
+  await frame.getByRole("link", { name: "missing" }).click();
+  await expect(frame.getByRole("button", { name: "Try again" })).toBeVisible();
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await expect(
+    frame.getByRole("heading", { name: "Asking article" }),
+  ).toBeVisible();
+  const tried = missing;
+
+  await frame.getByRole("button", { name: "ask for a retry" }).click();
+  await page.waitForTimeout(500);
+  expect(missing).toBe(tried);
+  expect(escaped).toEqual([]);
+  await expect(
+    frame.getByRole("heading", { name: "Asking article" }),
+  ).toBeVisible();
+});

@@ -43,6 +43,7 @@ const FIXTURE = `<!doctype html>
 <li><button onclick="location.replace('second.html')">script replace</button></li>
 </ul>
 <form action="second.html"><input name="q" value="moon"><button>search</button></form>
+<form action="second.html" method="post"><input name="q" value="sun"><button>send by post</button></form>
 <p style="margin-top: 2000px" id="later">Later section</p>
 </body></html>`;
 
@@ -305,6 +306,18 @@ test.describe("back inside an article", () => {
     ).toBeVisible();
     await back.click();
     await expect(page).toHaveURL(DASHBOARD);
+  });
+
+  test("a POST form is sent on by the page once the app allows it", async ({
+    page,
+  }) => {
+    const posted = page.waitForRequest(
+      (request) =>
+        request.method() === "POST" && request.url().includes("second.html"),
+    );
+    await openArticle(page);
+    await article(page).getByRole("button", { name: "send by post" }).click();
+    expect((await posted).postData()).toBe("q=sun");
   });
 
   test("a page that replaced itself is checked when it lands and kept", async ({

@@ -11,6 +11,28 @@ export function escapeHtml(value: string): string {
     .replace(/"/g, "&quot;");
 }
 
+/** `#RRGGBB` as an rgba() colour of the given opacity. */
+function withAlpha(hex: string, alpha: number): string {
+  const channel = (at: number): number => parseInt(hex.slice(at, at + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${alpha})`;
+}
+
+// A table wider than the page scrolls inside its box (.table-wrap). A shadow
+// on an edge of the box says more of the table lies that way: each sits
+// under a white cover that scrolls with the table and rests at its start or
+// end (background-attachment: local), so a shadow shows only while there is
+// more to scroll to, with no script. The stripes of the rows are translucent
+// so the shadows show through them.
+
+// Gradients fade to their own colour made transparent: older WebKit fades
+// to `transparent` through grey.
+const transparent = (hex: string): string => withAlpha(hex, 0);
+const EDGE_SHADOW = withAlpha(PALETTE.dark, 0.3);
+const EDGE_SHADOW_WIDTH = "14px";
+const EDGE_COVER = "36px";
+/** The surface colour over white comes out as the pale tint. */
+const STRIPE = withAlpha(PALETTE.surface, 0.4);
+
 const STYLE = `
 :root { color-scheme: light; }
 * { box-sizing: border-box; }
@@ -51,10 +73,20 @@ figure { margin: 1rem 0 1.25rem; }
 figcaption { margin-bottom: 0.4rem; color: ${PALETTE.dark}; font-weight: 600; }
 .table-wrap {
   overflow-x: auto;
+  overscroll-behavior-x: contain;
   -webkit-overflow-scrolling: touch;
   border: 1px solid ${PALETTE.surface};
   border-radius: 10px;
-  background: ${PALETTE.white};
+  background:
+    linear-gradient(to right, ${PALETTE.white} 40%, ${transparent(PALETTE.white)})
+      left center / ${EDGE_COVER} 100% no-repeat local,
+    linear-gradient(to left, ${PALETTE.white} 40%, ${transparent(PALETTE.white)})
+      right center / ${EDGE_COVER} 100% no-repeat local,
+    linear-gradient(to right, ${EDGE_SHADOW}, ${transparent(PALETTE.dark)})
+      left center / ${EDGE_SHADOW_WIDTH} 100% no-repeat scroll,
+    linear-gradient(to left, ${EDGE_SHADOW}, ${transparent(PALETTE.dark)})
+      right center / ${EDGE_SHADOW_WIDTH} 100% no-repeat scroll,
+    ${PALETTE.white};
 }
 table { width: 100%; border-collapse: collapse; font-size: 0.93rem; }
 th, td { padding: 0.45rem 0.55rem; text-align: left; vertical-align: top; }
@@ -64,10 +96,10 @@ thead th {
   color: ${PALETTE.white};
   line-height: 1.3;
 }
-tbody tr:nth-child(even) { background: ${PALETTE.tint}; }
+tbody tr:nth-child(even) { background: ${STRIPE}; }
 td.num, th.num { text-align: right; font-variant-numeric: tabular-nums; }
 button {
-  min-height: 44px;
+  min-height: 48px;
   padding: 0.6rem 1.4rem;
   border: 0;
   border-radius: 999px;
@@ -76,6 +108,10 @@ button {
   font: inherit;
   font-weight: 600;
 }
+button:disabled { opacity: 0.6; }
+button:focus-visible { outline: 3px solid ${PALETTE.secondary}; outline-offset: 2px; }
+.retry { margin-top: 1.5rem; }
+.retry-note { color: ${PALETTE.muted}; }
 .see-also {
   margin-top: 2rem;
   padding: 1rem 1.1rem 0.25rem;

@@ -56,7 +56,7 @@ describe("nativeAdOptions", () => {
       showMediaContent: true,
       ratingColor: "#ffffeb3b",
       backgroundColor: null,
-      adLabelTextStyle: style("#ffffcc66", 12, "#ffffffff"),
+      adLabelTextStyle: style("#ffffcc66", 12, "#ff000000"),
       headlineTextStyle: style(null, 16, "#ff112233"),
       advertiserTextStyle: style(null, 14, "#ff112233"),
       bodyTextStyle: style(null, 12, "#ff112233"),

@@ -7,7 +7,8 @@ import { colourText } from "./colourText";
 
 const RATING_COLOUR = 0xffffeb3b;
 const AD_LABEL_BACKGROUND = 0xffffcc66;
-const WHITE = 0xffffffff;
+/** Black on the label's yellow reads at 14 : 1 (white read at 1.5 : 1). */
+const AD_LABEL_TEXT = 0xff000000;
 
 export function nativeTextStyle(
   fontSize: number,
@@ -35,7 +36,7 @@ export function nativeAdOptions(theme: AppTheme): NativeAdOptionsMap {
     showMediaContent: true,
     ratingColor: colourText(RATING_COLOUR),
     backgroundColor: null,
-    adLabelTextStyle: nativeTextStyle(12, WHITE, AD_LABEL_BACKGROUND),
+    adLabelTextStyle: nativeTextStyle(12, AD_LABEL_TEXT, AD_LABEL_BACKGROUND),
     headlineTextStyle: nativeTextStyle(16, text),
     advertiserTextStyle: nativeTextStyle(14, text),
     bodyTextStyle: nativeTextStyle(12, text),

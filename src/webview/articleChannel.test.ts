@@ -12,7 +12,7 @@ const navigate = {
 };
 
 describe("readArticleMessage", () => {
-  it("reads the two messages a page sends", () => {
+  it("reads the three messages a page sends", () => {
     expect(readArticleMessage(navigate)).toEqual({
       kind: "navigate",
       id: 3,
@@ -29,6 +29,14 @@ describe("readArticleMessage", () => {
         status: "404",
       }),
     ).toEqual({ kind: "ready", href: navigate.target, status: undefined });
+    // A retry carries no address, and one the page adds is not passed on.
+    expect(
+      readArticleMessage({
+        channel: ARTICLE_CHANNEL,
+        kind: "retry",
+        target: "https://elsewhere.example/",
+      }),
+    ).toEqual({ kind: "retry" });
   });
 
   it.each<[string, unknown]>([

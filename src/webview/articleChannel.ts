@@ -27,6 +27,13 @@ export type ArticleMessage =
       readonly target: string;
       /** A POST form, which the page sends on itself when allowed. */
       readonly resubmit: boolean;
+    }
+  | {
+      /**
+       * The page shown in place of one that failed asks for that one again.
+       * It names no address: only the view knows which page failed.
+       */
+      readonly kind: "retry";
     };
 
 /** Longer than any real address; a longer text is not a message of ours. */
@@ -69,10 +76,16 @@ export function readArticleMessage(data: unknown): ArticleMessage | undefined {
       resubmit: m.resubmit,
     };
   }
+  if (m.kind === "retry") return { kind: "retry" };
   return undefined;
 }
 
 /** The app's answer to a navigation the page asked about. */
 export function articleAnswer(id: number, decision: ArticleDecision) {
   return { channel: ARTICLE_CHANNEL, kind: "answer", id, decision } as const;
+}
+
+/** The page that failed still does not load (or there is none to retry). */
+export function articleRetryFailed() {
+  return { channel: ARTICLE_CHANNEL, kind: "retryFailed" } as const;
 }

@@ -8,6 +8,7 @@ import {
 } from "./addresses";
 import {
   articleAnswer,
+  articleRetryFailed,
   readArticleMessage,
   type ArticleDecision,
   type ArticleMessage,
@@ -62,6 +63,16 @@ const READY_WAIT_MS = 1000;
 type Navigate = Extract<ArticleMessage, { kind: "navigate" }>;
 
 /**
+ * The page on show in place of one that failed to load (the app's error
+ * page), valid while the view's own navigations are at `generation`.
+ */
+interface StandIn {
+  /** The address that failed, as the view itself tried it. */
+  readonly failed: string;
+  readonly generation: number;
+}
+
+/**
  * Drives one iframe as a web view: checks pages before showing them, offers
  * every navigation of an app page to the app first, and keeps the view's
  * own history. The view's pages replace the frame's location, so the
@@ -88,6 +99,14 @@ export class FrameDriver implements WebViewController {
    * itself and hands it over whole.
    */
   private readonly documents = new Map<string, string>();
+  /**
+   * The failed address is the one thing a page may ask to load again; the
+   * page never names it, so it cannot make the view load anything the view
+   * did not try (or allow) itself.
+   */
+  private standIn: StandIn | undefined;
+  /** The address whose failure is being reported right now. */
+  private failing: string | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -95,7 +114,15 @@ export class FrameDriver implements WebViewController {
     private readonly options: FrameDriverOptions,
   ) {
     frame.addEventListener("load", this.onLoad);
-    options.host?.addEventListener("message", this.onMessage);
+    this.messages.addEventListener("message", this.onMessage);
+  }
+
+  /**
+   * App pages speak to the page host. A frame of web pages has none, yet the
+   * error page in it still asks the app for a retry.
+   */
+  private get messages(): Window {
+    return this.options.host ?? window;
   }
 
   canGoBack(): boolean {
@@ -110,27 +137,81 @@ export class FrameDriver implements WebViewController {
   }
 
   loadAsset(path: string): void {
-    void this.open(new URL(path, this.options.appPrefix).href);
+    void this.load(new URL(path, this.options.appPrefix).href, this.failing);
   }
 
   /** Checks `target` and shows it on top of the view's history. */
-  async open(target: string): Promise<void> {
+  open(target: string): Promise<void> {
+    return this.load(target, undefined);
+  }
+
+  private async load(
+    target: string,
+    inPlaceOf: string | undefined,
+  ): Promise<void> {
     const generation = ++this.generation;
     const check = await this.check(target);
     if (this.disposed || generation !== this.generation) return;
     if (!check.ok) {
-      this.events().loadFailed(check.failure);
+      this.failed(check.failure);
       return;
     }
     if (check.html !== undefined) this.keepDocument(target, check.html);
     this.history.push(target);
+    this.standIn =
+      inPlaceOf === undefined ? undefined : { failed: inPlaceOf, generation };
     this.show(target);
+  }
+
+  /**
+   * Reports a failure. A page the screen opens while it hears of it (its
+   * error page) stands in for the failed one.
+   */
+  private failed(failure: LoadFailure): void {
+    this.failing = failure.url === "" ? undefined : failure.url;
+    try {
+      this.events().loadFailed(failure);
+    } finally {
+      this.failing = undefined;
+    }
+  }
+
+  /**
+   * Loads the failed page again in place of the one standing in for it;
+   * should it fail again, the stand-in stays and hears so.
+   */
+  private async retry(): Promise<void> {
+    const standIn = this.standIn;
+    if (standIn === undefined || standIn.generation !== this.generation) {
+      this.tellPage(articleRetryFailed());
+      return;
+    }
+    const generation = ++this.generation;
+    this.standIn = { ...standIn, generation };
+    const target = standIn.failed;
+    const check = await this.check(target);
+    if (this.disposed || generation !== this.generation) return;
+    if (!check.ok) {
+      this.tellPage(articleRetryFailed());
+      return;
+    }
+    if (check.html !== undefined) this.keepDocument(target, check.html);
+    this.standIn = undefined;
+    this.history.discard();
+    this.history.push(target);
+    this.show(target);
+  }
+
+  private tellPage(message: object): void {
+    // The page's origin is not the view's to name (mostly an opaque one);
+    // nothing the view tells it is private.
+    this.frame.contentWindow?.postMessage(message, "*");
   }
 
   dispose(): void {
     this.disposed = true;
     this.frame.removeEventListener("load", this.onLoad);
-    this.options.host?.removeEventListener("message", this.onMessage);
+    this.messages.removeEventListener("message", this.onMessage);
     clearTimeout(this.silentLoad);
     for (const document of this.documents.values())
       this.options.host?.URL.revokeObjectURL(document);
@@ -205,6 +286,12 @@ export class FrameDriver implements WebViewController {
     if (this.disposed || event.source !== this.frame.contentWindow) return;
     const message = readArticleMessage(event.data);
     if (!message) return;
+    if (message.kind === "retry") {
+      void this.retry();
+      return;
+    }
+    // Outside the page host the frame shows web pages: only a retry counts.
+    if (!this.options.host) return;
     if (message.kind === "navigate") {
       void this.onIntercepted(message);
       return;
@@ -237,7 +324,7 @@ export class FrameDriver implements WebViewController {
     if (grew > 0) this.events().historyGrew?.(grew);
     if (this.options.host && href === undefined) {
       // A document that does not report itself is not an app page.
-      this.events().loadFailed({
+      this.failed({
         url: "",
         code: LoadErrorCode.network,
         message: "The page could not be shown",
@@ -266,6 +353,7 @@ export class FrameDriver implements WebViewController {
       return;
     }
     if (href !== undefined && !this.verify(href, status)) return;
+    this.standIn = undefined;
     this.history.accept(href);
     if (href !== undefined) this.frame.dataset.page = href;
   }
@@ -273,11 +361,7 @@ export class FrameDriver implements WebViewController {
   private async onIntercepted(message: Navigate): Promise<void> {
     const generation = this.generation;
     const reply = (decision: ArticleDecision): void =>
-      this.frame.contentWindow?.postMessage(
-        articleAnswer(message.id, decision),
-        // The page's origin is opaque; the answer says nothing private.
-        "*",
-      );
+      this.tellPage(articleAnswer(message.id, decision));
     const link = this.linkOf(message);
     const decision = await this.decide({ url: link.address });
     if (this.disposed || generation !== this.generation) {
@@ -289,6 +373,7 @@ export class FrameDriver implements WebViewController {
       return;
     }
     if (message.resubmit) {
+      this.standIn = undefined;
       this.history.push(link.target);
       reply("navigate");
       return;
@@ -323,7 +408,7 @@ export class FrameDriver implements WebViewController {
     if (!this.options.host) return true;
     if (targetKind(url, this.options.appPrefix) !== "app") return true;
     if (status === undefined || status < 400) return true;
-    this.events().loadFailed({ url, code: status, message: "HTTP error" });
+    this.failed({ url, code: status, message: "HTTP error" });
     return false;
   }
 }

@@ -2,8 +2,9 @@
 // shows in a sandboxed frame with an origin of its own: nothing in the page
 // can reach the app. This script is the page's one line to it. It tells the
 // app about every navigation the page is about to make (links, forms,
-// window.open) and waits for the answer, and it says which page has
-// arrived. It is written into each page as it is, so it imports nothing.
+// window.open) and waits for the answer, it passes on the error page's
+// "try again", and it says which page has arrived. It is written into each
+// page as it is, so it imports nothing.
 (() => {
   const CHANNEL = "orvellia-article";
   const host = window.parent;
@@ -15,10 +16,50 @@
   const post = (message) =>
     host.postMessage({ channel: CHANNEL, ...message }, "*");
 
+  // The error page's retry button ([data-retry]) asks the app to load the
+  // page that failed once more; the app alone knows which page that was.
+  // Should it fail again, the page's note ([data-retry-note], its text in
+  // that attribute) says so.
+  const retryNote = () => document.querySelector("[data-retry-note]");
+  window.addEventListener("click", (event) => {
+    const start = event.target;
+    const button =
+      start && typeof start.closest === "function"
+        ? start.closest("button[data-retry]")
+        : null;
+    if (!button || button.disabled) return;
+    event.preventDefault();
+    button.disabled = true;
+    const note = retryNote();
+    if (note) note.textContent = "";
+    post({ kind: "retry" });
+  });
+  const retryFailed = () => {
+    const button = document.querySelector("button[data-retry]");
+    if (button) button.disabled = false;
+    const note = retryNote();
+    if (note) note.textContent = note.getAttribute("data-retry-note");
+  };
+
+  // The view speaks from the app's window, which holds the page host, so
+  // its word comes from one of this page's ancestors, not only its parent.
+  const fromAncestor = (source) => {
+    for (let frame = window; frame !== frame.parent;) {
+      frame = frame.parent;
+      if (source === frame) return true;
+    }
+    return false;
+  };
+
   window.addEventListener("message", (event) => {
-    if (event.source !== host) return;
+    if (!fromAncestor(event.source)) return;
     const data = event.data;
-    if (!data || data.channel !== CHANNEL || data.kind !== "answer") return;
+    if (!data || data.channel !== CHANNEL) return;
+    if (data.kind === "retryFailed") {
+      retryFailed();
+      return;
+    }
+    if (data.kind !== "answer") return;
     const done = waiting.get(data.id);
     if (!done) return;
     waiting.delete(data.id);
