@@ -34,7 +34,10 @@ function readBoxes(page: Page, root: string): Promise<FirstScreenBoxes> {
     for (const el of rootEl?.querySelectorAll<HTMLElement>("[data-index]") ??
       []) {
       const index = el.dataset.index ?? "";
-      if (el.getBoundingClientRect().top >= window.innerHeight) continue;
+      // Skipped: cards below the window, and the first screen's cards that
+      // only a wider grid shows (not drawn at this width).
+      const r = el.getBoundingClientRect();
+      if (r.top >= window.innerHeight || r.height === 0) continue;
       cards[index] = box(el) as Box;
       const caption = box(el.querySelector(".dash-card-caption"));
       if (caption) captions[index] = caption;

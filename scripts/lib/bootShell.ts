@@ -9,12 +9,17 @@ import { cssColor } from "../../src/config/colors";
 import type { AppConfig } from "../../src/config/types";
 import {
   APP_BAR_SHADOW,
+  BUTTON_SLOT_MARGIN,
   ICON_BUTTON_PADDING,
-  TITLE_GAP,
   TITLE_TYPE,
   TOOLBAR_HEIGHT,
-  TOOLBAR_PADDING_X,
+  titleMargin,
 } from "../../src/kit/appBarLook";
+import {
+  COLUMN_MAX_WIDTH,
+  COLUMN_SET_WIDTH,
+  columnSets,
+} from "../../src/kit/columnSets";
 import {
   firstScreenCards,
   type FirstScreenCard,
@@ -27,8 +32,8 @@ import {
 // own runs in it; the entry only notes which card a tap landed on, and the
 // app opens that card once it runs.
 
-/** Rows of cards drawn: enough to fill a tall phone screen. */
-const SHELL_HEIGHT_IN_COLUMNS = 6;
+/** Rows of cells drawn: enough to fill a tall phone screen. */
+const SHELL_HEIGHT_IN_CELLS = 6;
 
 const CARDS_CSS = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -58,23 +63,53 @@ function styleText(style: CSSProperties): string {
     .join(";");
 }
 
-function cardHtml({ item, index, rect, text }: FirstScreenCard): string {
+/**
+ * The card's box in each grid width, as custom properties that
+ * `layoutCss` picks from by the grid's width; `--dN:none` hides it where it
+ * lies below that grid's first screen.
+ */
+function boxProperties({ item, rects }: FirstScreenCard): string[] {
   const m = item.margin;
+  return rects.flatMap((rect, i) => {
+    const n = i + 1;
+    if (!rect) return [`--d${n}:none`];
+    return [
+      `--l${n}:calc(${cq(rect.x)} + ${m.left}px)`,
+      `--t${n}:calc(${cq(rect.y)} + ${m.top}px)`,
+      `--w${n}:calc(${cq(rect.width)} - ${m.left + m.right}px)`,
+      `--h${n}:calc(${cq(rect.height)} - ${m.top + m.bottom}px)`,
+    ];
+  });
+}
+
+/** One rule per grid width: one set of columns, then one more per COLUMN_SET_WIDTH. */
+function layoutCss(): string {
+  return Array.from({ length: columnSets(COLUMN_MAX_WIDTH) }, (_s, i) => {
+    const n = i + 1;
+    const rule = `.shell-grid>*{left:var(--l${n});top:var(--t${n});width:var(--w${n});height:var(--h${n});display:var(--d${n},block)}`;
+    return n === 1
+      ? rule
+      : `@container (min-width:${n * COLUMN_SET_WIDTH}px){${rule}}`;
+  }).join("");
+}
+
+function cardHtml(card: FirstScreenCard): string {
+  const { item, index, text } = card;
   const box = [
-    `left:calc(${cq(rect.x)} + ${m.left}px)`,
-    `top:calc(${cq(rect.y)} + ${m.top}px)`,
-    `width:calc(${cq(rect.width)} - ${m.left + m.right}px)`,
-    `height:calc(${cq(rect.height)} - ${m.top + m.bottom}px)`,
+    ...boxProperties(card),
     `background:${cssColor(item.cardColor)}`,
     `border-radius:${item.shape.radius}px`,
     `border:${item.shape.borderWidth}px solid ${cssColor(item.shape.borderColor)}`,
   ].join(";");
   if (item.kind === "nativeAdCard" || !text)
     return `<div class="dash-native" data-index="${index}" style="${box}"></div>`;
+  // A picture a phone shows at once is wanted at once; one only a wider
+  // grid shows waits until it is on screen.
+  const loading = card.rects[0] ? `fetchpriority="high"` : `loading="lazy"`;
   const image =
     item.image === ""
       ? ""
-      : `<img class="dash-card-image" src="/${escapeHtml(item.image)}" alt="" fetchpriority="high">`;
+      : `<img class="dash-card-image" src="/${escapeHtml(item.image)}" alt="" ${loading}>`;
   return (
     `<div class="dash-card" data-index="${index}" data-route="${escapeHtml(item.activity.route)}" style="${box}">${image}` +
     `<span class="dash-card-caption" style="background:${cssColor(item.captionColor)}">` +
@@ -102,7 +137,7 @@ export function bootShellHtml(config: AppConfig): string {
     dashboard,
     config.activities,
     theme,
-    SHELL_HEIGHT_IN_COLUMNS,
+    SHELL_HEIGHT_IN_CELLS,
   )
     .map(cardHtml)
     .join("");
@@ -111,11 +146,11 @@ export function bootShellHtml(config: AppConfig): string {
   return (
     `<div class="boot-shell app-column" aria-hidden="true" style="background:${cssColor(c.background)}">` +
     `<div class="shell-bar" style="background:${cssColor(c.primary)};color:${cssColor(c.onPrimary)}">` +
-    `<span class="shell-icon">${ICON(MENU)}</span>` +
+    `<span class="shell-icon" data-shell-tap="menu">${ICON(MENU)}</span>` +
     `<span class="shell-title" style="${titleFont}">${escapeHtml(dashboard.title)}</span>` +
-    `<span class="shell-icon">${ICON(SEARCH)}</span><span class="shell-icon">${ICON(INFO)}</span></div>` +
-    `<div class="dash-header-space"></div>` +
-    `<div class="dash-grid shell-grid">${cards}</div></div>`
+    `<span class="shell-icon">${ICON(SEARCH)}</span><span class="shell-icon" data-shell-tap="about">${ICON(INFO)}</span></div>` +
+    `<div class="shell-scroll"><div class="dash-header-space"></div>` +
+    `<div class="dash-grid shell-grid">${cards}</div></div></div>`
   );
 }
 
@@ -123,10 +158,13 @@ export function bootShellHtml(config: AppConfig): string {
 export function bootShellCss(): string {
   const title = styleText(TITLE_TYPE);
   const shellOnly = [
-    `.shell-bar{position:absolute;top:0;left:0;right:0;z-index:1;box-sizing:content-box;height:${TOOLBAR_HEIGHT}px;padding:env(safe-area-inset-top) ${TOOLBAR_PADDING_X}px 0;display:flex;align-items:center;box-shadow:${APP_BAR_SHADOW}}`,
-    `.shell-icon{display:inline-flex;padding:${ICON_BUTTON_PADDING}px}`,
-    `.shell-title{flex:1;margin-left:${TITLE_GAP}px;${title};white-space:nowrap;overflow:hidden}`,
+    `.shell-bar{position:absolute;top:0;left:0;right:0;z-index:1;box-sizing:content-box;height:${TOOLBAR_HEIGHT}px;padding:env(safe-area-inset-top) 0 0;display:flex;align-items:center;box-shadow:${APP_BAR_SHADOW}}`,
+    `.shell-icon{display:inline-flex;padding:${ICON_BUTTON_PADDING}px;margin:0 ${BUTTON_SLOT_MARGIN}px}`,
+    `.shell-title{flex:1;margin-left:${titleMargin(true)}px;${title};white-space:nowrap;overflow:hidden}`,
+    // Placed as the live grid's scroll view is, gutter included.
+    ".shell-scroll{position:absolute;inset:0;overflow:hidden;scrollbar-gutter:stable}",
     ".shell-grid{container-type:inline-size}",
+    layoutCss(),
     ".boot-shell .dash-card:active{filter:brightness(.9)}",
   ];
   const cards = readFileSync(CARDS_CSS, "utf8")

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { useAppServices } from "../kit/appServices";
+import { Hairline } from "../kit/Hairline";
 import { useIsTopPage } from "../kit/pageContext";
 import type { ActivityConfig } from "../config/types";
 import { BANNER_HEIGHT, BANNER_WIDTH } from "../platform/adsSdk";
@@ -41,13 +42,18 @@ export function BannerStrip(props: { readonly activity: ActivityConfig }) {
         display: "flex",
         justifyContent: "center",
         alignItems: "center",
-        borderTop: "0.5px solid #000",
+        position: "relative",
         pt: "16px",
         pl: "env(safe-area-inset-left, 0px)",
         pr: "env(safe-area-inset-right, 0px)",
         pb: "env(safe-area-inset-bottom, 0px)",
       }}
     >
+      <Hairline
+        thickness={0.5}
+        colour="#000"
+        sx={{ position: "absolute", top: 0, insetInline: 0 }}
+      />
       <Box
         ref={host}
         data-banner-box=""

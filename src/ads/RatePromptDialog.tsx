@@ -4,10 +4,19 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
+import { useState } from "react";
 import { useAppServices } from "../kit/appServices";
 import { useBackHandler } from "../kit/useBackHandler";
 import { useHolderState } from "../state/useHolderState";
 import type { RatePrompt } from "./ratePrompt";
+import { useStackedWhenCrowded } from "./useStackedWhenCrowded";
+
+const BUTTON_GAP = 8;
+/**
+ * Stacked buttons sit 12 apart, so each one's 48 px touch area (around a
+ * button drawn about 36 tall) stays clear of its neighbours'.
+ */
+const STACKED_GAP = 12;
 
 /** The app's own "Rate app" dialog; closing it any other way means "later". */
 export function RatePromptDialog(props: { readonly prompt: RatePrompt }) {
@@ -19,6 +28,10 @@ export function RatePromptDialog(props: { readonly prompt: RatePrompt }) {
     action().catch(reportError);
   };
   const later = run(() => prompt.later());
+  const [actions, setActions] = useState<HTMLDivElement | null>(null);
+  // Material stacks a dialog's buttons, right-aligned, once they no longer
+  // fit in one row (three long labels on a narrow phone).
+  const stacked = useStackedWhenCrowded(actions, BUTTON_GAP);
   useBackHandler(
     open,
     () => {
@@ -41,7 +54,16 @@ export function RatePromptDialog(props: { readonly prompt: RatePrompt }) {
           {state.kind === "RatePromptOpen" ? state.message : ""}
         </DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ flexWrap: "wrap" }}>
+      <DialogActions
+        ref={setActions}
+        disableSpacing
+        sx={{
+          gap: `${stacked ? STACKED_GAP : BUTTON_GAP}px`,
+          flexDirection: stacked ? "column" : "row",
+          alignItems: stacked ? "flex-end" : "center",
+          "& > *": { flexShrink: 0, whiteSpace: "nowrap" },
+        }}
+      >
         <Button onClick={run(() => prompt.rate())}>RATE</Button>
         <Button onClick={later}>MAYBE LATER</Button>
         <Button onClick={run(() => prompt.refuse())}>NO THANKS</Button>

@@ -6,14 +6,16 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
+import { useRef } from "react";
 import { cssColor } from "../config/colors";
 import { ABOUT_ROUTE } from "../config/routeNames";
 import type { DrawerConfig } from "../config/types";
 import { useAppServices } from "./appServices";
 import { FaGlyph } from "./faGlyphs";
+import { Hairline } from "./Hairline";
 import { MaterialGlyph } from "./materialIcons";
 
-const ICON_SIZE = 20;
+const ICON_SIZE = 24;
 
 export interface AppDrawerProps {
   readonly drawer: DrawerConfig;
@@ -26,16 +28,31 @@ export function AppDrawer(props: AppDrawerProps) {
   const { config, opener, navigator } = useAppServices();
   const primary = cssColor(config.theme.colorScheme.primary);
   const onSurface = cssColor(config.theme.colorScheme.onSurface);
+  const root = useRef<HTMLDivElement>(null);
   return (
     <Drawer
+      ref={root}
       open={props.open}
       onClose={props.onClose}
+      // The drawer opens over the page's frame, not the window: on a wide
+      // screen it slides out of the app column's edge and dims only the
+      // column, and the frame is what it hides from assistive technology.
+      disablePortal
+      container={() => root.current?.parentElement ?? null}
+      disableScrollLock
+      sx={{ position: "absolute" }}
       slotProps={{
+        backdrop: { sx: { position: "absolute" } },
         // The paper is the dialog the drawer's focus is held in; name it.
         paper: {
           elevation: 16,
           "aria-label": "Navigation menu",
-          sx: { width: 304, maxWidth: "85vw", bgcolor: "#fff" },
+          sx: {
+            position: "absolute",
+            width: 304,
+            maxWidth: "85%",
+            bgcolor: "#fff",
+          },
         },
       }}
     >
@@ -101,7 +118,7 @@ export function AppDrawer(props: AppDrawerProps) {
             ),
           )}
         </List>
-        <Divider sx={{ borderBottomWidth: 0.4, borderColor: onSurface }} />
+        <Hairline thickness={0.4} colour={onSurface} />
         <ListItemButton
           sx={{ pb: "calc(8px + env(safe-area-inset-bottom))", flexGrow: 0 }}
           onClick={() => {
@@ -112,7 +129,7 @@ export function AppDrawer(props: AppDrawerProps) {
           <ListItemIcon
             sx={{ minWidth: ICON_SIZE + 5 + 16, color: "rgba(0,0,0,0.7)" }}
           >
-            <MaterialGlyph codePoint={0xe33d} />
+            <MaterialGlyph codePoint={0xe33d} sx={{ fontSize: ICON_SIZE }} />
           </ListItemIcon>
           <ListItemText primary="About" />
         </ListItemButton>

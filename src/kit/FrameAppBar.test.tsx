@@ -1,4 +1,10 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import {
+  fireEvent,
+  render,
+  screen,
+  within,
+  type RenderResult,
+} from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { AppBarAction } from "../config/types";
 import { FrameAppBar } from "./FrameAppBar";
@@ -69,5 +75,63 @@ describe("FrameAppBar", () => {
     expect(
       screen.queryByRole("button", { name: "Open navigation menu" }),
     ).toBeNull();
+  });
+});
+
+describe("closing the search bar", () => {
+  function renderSearchBar(searchOpen: boolean, result?: RenderResult) {
+    const bar = (
+      <TestApp services={testServices()}>
+        <FrameAppBar
+          title="Januari"
+          leading="back"
+          actions={[]}
+          onOpenSearch={() => undefined}
+          searchOpen={searchOpen}
+        />
+      </TestApp>
+    );
+    if (result) result.rerender(bar);
+    else return render(bar);
+    return result;
+  }
+
+  it.each([
+    ["a tap", () => fireEvent.pointerDown(document.body), false],
+    ["Escape", () => fireEvent.keyDown(document.body, { key: "Escape" }), true],
+    [
+      "typing, then back",
+      () => fireEvent.keyDown(document.body, { key: "m" }),
+      false,
+    ],
+  ])(
+    "after %s gives focus back to the search button, ring shown: %s",
+    (_how, act, ring) => {
+      const result = renderSearchBar(true);
+      const button = screen.getByRole("button", {
+        name: "Search",
+        hidden: true,
+      });
+      const focus = vi.spyOn(button, "focus");
+      act();
+      renderSearchBar(false, result);
+      expect(focus).toHaveBeenCalledWith(
+        expect.objectContaining({ focusVisible: ring }),
+      );
+    },
+  );
+
+  it("leaves focus where the user put it meanwhile", () => {
+    const result = renderSearchBar(true);
+    const elsewhere = document.createElement("button");
+    document.body.append(elsewhere);
+    elsewhere.focus();
+    const focus = vi.spyOn(
+      screen.getByRole("button", { name: "Search", hidden: true }),
+      "focus",
+    );
+    renderSearchBar(false, result);
+    expect(focus).not.toHaveBeenCalled();
+    elsewhere.remove();
   });
 });

@@ -8,21 +8,29 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import type { AppBarAction } from "../config/types";
 import {
   APP_BAR_SHADOW,
+  BUTTON_SLOT_MARGIN,
   ICON_BUTTON_PADDING,
-  TITLE_GAP,
   TITLE_TYPE,
   TOOLBAR_HEIGHT,
-  TOOLBAR_PADDING_X,
+  titleMargin,
 } from "./appBarLook";
 import { useAppServices } from "./appServices";
 import { MaterialGlyph } from "./materialIcons";
 import { splitActions, type Leading } from "./navigationType";
+import { useFocusReturn } from "./useFocusReturn";
 
 export { TOOLBAR_HEIGHT };
+
+/** Every bar button: drawn at 40 px, centred in its 48 px slot. */
+const BAR_BUTTON = {
+  p: `${ICON_BUTTON_PADDING}px`,
+  mx: `${BUTTON_SLOT_MARGIN}px`,
+  cursor: "pointer",
+} as const;
 
 export interface FrameAppBarProps {
   readonly title: string;
@@ -45,6 +53,8 @@ export function FrameAppBar(props: FrameAppBarProps) {
   const { navigator } = useAppServices();
   const { buttons, overflow } = splitActions(props.actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const searchButton = useRef<HTMLButtonElement>(null);
+  useFocusReturn(searchButton, props.searchOpen === true);
   const choose = (action: AppBarAction): void => {
     setMenuAnchor(null);
     navigator.pushNamed(action.route);
@@ -67,7 +77,6 @@ export function FrameAppBar(props: FrameAppBarProps) {
         sx={{
           minHeight: `${TOOLBAR_HEIGHT}px !important`,
           height: TOOLBAR_HEIGHT,
-          px: `${TOOLBAR_PADDING_X}px`,
         }}
       >
         <LeadingButton
@@ -81,16 +90,17 @@ export function FrameAppBar(props: FrameAppBarProps) {
           sx={{
             ...TITLE_TYPE,
             flex: 1,
-            ml: props.leading === "none" ? 2 : `${TITLE_GAP}px`,
+            ml: `${titleMargin(props.leading !== "none")}px`,
           }}
         >
           {props.title}
         </Typography>
         {props.onOpenSearch && (
           <IconButton
+            ref={searchButton}
             color="inherit"
             aria-label="Search"
-            sx={{ p: `${ICON_BUTTON_PADDING}px`, cursor: "pointer" }}
+            sx={BAR_BUTTON}
             onClick={props.onOpenSearch}
           >
             <SearchIcon sx={{ fontSize: 24 }} />
@@ -101,7 +111,7 @@ export function FrameAppBar(props: FrameAppBarProps) {
             key={action.id}
             color="inherit"
             aria-label={action.label}
-            sx={{ p: `${ICON_BUTTON_PADDING}px`, cursor: "pointer" }}
+            sx={BAR_BUTTON}
             onClick={() => choose(action)}
           >
             <MaterialGlyph
@@ -116,6 +126,7 @@ export function FrameAppBar(props: FrameAppBarProps) {
               color="inherit"
               aria-label="More options"
               aria-haspopup="menu"
+              sx={BAR_BUTTON}
               onClick={(e) => setMenuAnchor(e.currentTarget)}
             >
               <MoreVertIcon />
@@ -156,6 +167,7 @@ function LeadingButton(props: {
       <IconButton
         color="inherit"
         aria-label="Open navigation menu"
+        sx={BAR_BUTTON}
         onClick={props.onOpenDrawer}
       >
         <MenuIcon />
@@ -167,6 +179,7 @@ function LeadingButton(props: {
       <IconButton
         color="inherit"
         aria-label="Back"
+        sx={BAR_BUTTON}
         onClick={() => navigator.requestBack()}
       >
         <ArrowBackIcon />

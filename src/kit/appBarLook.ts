@@ -2,12 +2,21 @@
 // same values, so the bar does not move when the app takes over.
 
 export const TOOLBAR_HEIGHT = 56;
-/** Space at the toolbar's two ends, in px. */
-export const TOOLBAR_PADDING_X = 4;
 /** Padding around a 24 px icon in an icon button, in px. */
 export const ICON_BUTTON_PADDING = 8;
-/** The gap between the leading button and the title, in px. */
-export const TITLE_GAP = 8;
+/**
+ * The room each bar button takes: Material's 48 px touch target, with the
+ * drawn 40 px button centred in it, so neighbouring buttons' touch areas
+ * meet without overlapping.
+ */
+export const BUTTON_SLOT = 48;
+/** Space on either side of a drawn bar button inside its slot, in px. */
+export const BUTTON_SLOT_MARGIN =
+  (BUTTON_SLOT - (24 + 2 * ICON_BUTTON_PADDING)) / 2;
+/** Material's keyline: where the title starts after a leading button. */
+export const TITLE_KEYLINE = 72;
+/** Where the title starts when there is no leading button. */
+export const TITLE_SPACING = 16;
 /** Material elevation 4. */
 export const APP_BAR_SHADOW =
   "0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)";
@@ -18,3 +27,8 @@ export const TITLE_TYPE = {
   lineHeight: 1.6,
   letterSpacing: "0.0075em",
 } as const;
+
+/** The title's start margin, after the leading button's slot or without one. */
+export function titleMargin(hasLeading: boolean): number {
+  return hasLeading ? TITLE_KEYLINE - BUTTON_SLOT : TITLE_SPACING;
+}

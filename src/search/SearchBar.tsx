@@ -6,6 +6,7 @@ import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import { useLayoutEffect, useState } from "react";
 import { useAppServices } from "../kit/appServices";
+import { Hairline } from "../kit/Hairline";
 import { useBackHandler } from "../kit/useBackHandler";
 import { whenIdle } from "../platform/idle";
 import { useHolderReaction, useHolderState } from "../state/useHolderState";
@@ -20,6 +21,12 @@ import type { SearchVisibility } from "./searchVisibility";
  * keystroke take half a second on a slow phone.
  */
 export const MAX_QUERY_LENGTH = 100;
+
+/**
+ * The field's buttons answer to taps on a 48 px square that reaches a few
+ * pixels over the text input beside them; they lie above it there.
+ */
+const FIELD_BUTTON = { p: 1, zIndex: 1 } as const;
 
 const OPEN_CLOSE = "400ms cubic-bezier(0.25, 0.1, 0.25, 1)";
 /** The bar's opening: the keyword index is built after it, when all is quiet. */
@@ -79,12 +86,17 @@ export function SearchBar(props: SearchBarProps) {
         px: 0.5,
         bgcolor: "#fff",
         color: textColor,
-        borderBottom: `0.3px solid ${textColor}`,
         clipPath: open ? "inset(0 0 0 0)" : shut,
         visibility: open ? "visible" : "hidden",
         transition: `clip-path ${OPEN_CLOSE}, visibility 0s linear ${open ? 0 : 400}ms`,
       }}
     >
+      <Hairline
+        thickness={0.3}
+        colour={textColor}
+        edge="bottom"
+        sx={{ position: "absolute", bottom: 0, insetInline: 0 }}
+      />
       {fieldMounted && (
         <SearchField
           visibility={visibility}
@@ -128,7 +140,7 @@ function SearchField(props: {
       <IconButton
         color="inherit"
         aria-label="Close search"
-        sx={{ p: 1 }}
+        sx={FIELD_BUTTON}
         onClick={() => {
           change("");
           visibility.closeSearch();
@@ -163,7 +175,7 @@ function SearchField(props: {
       <IconButton
         color="inherit"
         aria-label="Search"
-        sx={{ p: 1 }}
+        sx={FIELD_BUTTON}
         onClick={() => {
           onTextChange(text);
           visibility.closeSearch();

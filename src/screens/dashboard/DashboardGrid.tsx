@@ -1,6 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { useAppServices } from "../../kit/appServices";
+import { columnsAcross } from "../../kit/columnSets";
 import type {
   ActivityConfig,
   AppTheme,
@@ -19,6 +20,7 @@ import { NativeAdCardView } from "./NativeAdCardView";
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
+  /** Columns on an upright phone; a wider grid repeats them. */
   readonly columnCount: number;
   readonly theme: AppTheme;
   /** Absent: native-ad cards are empty frames. */
@@ -40,7 +42,13 @@ export function DashboardGrid(props: DashboardGridProps) {
   const gridRef = useRef<HTMLDivElement>(null);
   const band = useScrollBand(scrollRef, gridRef, props.header.onScroll);
   const layout = useMemo(
-    () => layOutGrid(slots, props.columnCount, band.width, rtl ? "rtl" : "ltr"),
+    () =>
+      layOutGrid(
+        slots,
+        columnsAcross(props.columnCount, band.width),
+        band.width,
+        rtl ? "rtl" : "ltr",
+      ),
     [slots, props.columnCount, band.width, rtl],
   );
   const open = useCallback(

@@ -4,6 +4,7 @@ import type {
   DashboardConfig,
   DashboardItem,
 } from "../../config/types";
+import { columnSets, COLUMN_MAX_WIDTH } from "../../kit/columnSets";
 import { cardTextStyles } from "./cardTextStyles";
 import { dashboardItems, gridSlot } from "./dashboardItems";
 import { layOutGrid, type GridRect } from "./gridLayout";
@@ -12,30 +13,48 @@ import { layOutGrid, type GridRect } from "./gridLayout";
 export interface FirstScreenCard {
   readonly item: DashboardItem;
   readonly index: number;
-  readonly rect: GridRect;
+  /**
+   * The card's box with one, two, … sets of columns across the grid (the
+   * grid widens with the screen); absent where the card lies below that
+   * grid's first screen.
+   */
+  readonly rects: readonly (GridRect | undefined)[];
   readonly text?: ReturnType<typeof cardTextStyles>;
 }
 
 /**
- * The cards that fill the top `heightInColumns` column widths of the
- * dashboard, placed and styled as the live grid does it. The build draws the
- * HTML first screen from these, so the two cannot disagree.
+ * The cards that fill the top `heightInCells` rows of cells of the
+ * dashboard at every width the app's column takes, placed and styled as the
+ * live grid does it. The build draws the HTML first screen from these, so
+ * the two cannot disagree.
  */
 export function firstScreenCards(
   dashboard: DashboardConfig,
   entries: readonly ActivityEntry[],
   theme: AppTheme,
-  heightInColumns: number,
+  heightInCells: number,
 ): readonly FirstScreenCard[] {
   const items = dashboardItems(dashboard, entries);
+  const slots = items.map(gridSlot);
   const width = 100;
-  const layout = layOutGrid(items.map(gridSlot), dashboard.columnCount, width);
-  const bottom = heightInColumns * (width / dashboard.columnCount);
+  const layouts = Array.from(
+    { length: columnSets(COLUMN_MAX_WIDTH) },
+    (_s, i) => {
+      const columns = dashboard.columnCount * (i + 1);
+      return {
+        rects: layOutGrid(slots, columns, width).rects,
+        bottom: heightInCells * (width / columns),
+      };
+    },
+  );
   return items.flatMap((item, index): FirstScreenCard[] => {
-    const rect = layout.rects[index];
-    if (!rect || rect.y >= bottom) return [];
+    const rects = layouts.map(({ rects, bottom }) => {
+      const rect = rects[index];
+      return rect && rect.y < bottom ? rect : undefined;
+    });
+    if (rects.every((rect) => rect === undefined)) return [];
     return item.kind === "activityCard"
-      ? [{ item, index, rect, text: cardTextStyles(item, theme) }]
-      : [{ item, index, rect }];
+      ? [{ item, index, rects, text: cardTextStyles(item, theme) }]
+      : [{ item, index, rects }];
   });
 }

@@ -64,6 +64,21 @@ describe("layOutGrid", () => {
     expect(layout.rects[3]?.x).toBe(0);
   });
 
+  it("packs full-width cards beside square ones once a wide grid repeats the columns", () => {
+    // Four columns of 100 px: a two-column card keeps its 2 : 1 box and
+    // takes the lowest two free columns next to the squares.
+    const layout = layOutGrid([full, half, half, half, full, half], 4, 400);
+    expect(layout.rects.map((r) => [r.x, r.y, r.width, r.height])).toEqual([
+      [0, 0, 200, 100],
+      [200, 0, 100, 100],
+      [300, 0, 100, 100],
+      [0, 100, 100, 100],
+      [100, 100, 200, 100],
+      [300, 100, 100, 100],
+    ]);
+    expect(layout.height).toBe(200);
+  });
+
   it("mirrors the grid in a right-to-left layout", () => {
     expect(boxes([half, half, full, half], "rtl").boxes).toEqual([
       [100, 0, 100, 100],

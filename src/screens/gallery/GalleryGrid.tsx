@@ -3,14 +3,17 @@ import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
 import { useRef, type CSSProperties, type RefObject } from "react";
 import type { GalleryPicture } from "../../config/types";
+import { columnsAcross } from "../../kit/columnSets";
 import { debugLog } from "../../platform/debugLog";
 import { GalleryTile } from "./GalleryTile";
 import { shouldLoadMore, type ScrollMetrics } from "./pagingTrigger";
 import { Spinner } from "./Spinner";
 import { usePullToRefresh, PULL_THRESHOLD } from "./usePullToRefresh";
+import { useWidth } from "./useWidth";
 
 export interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];
+  /** Columns on an upright phone; a wider grid repeats them. */
   readonly columnCount: number;
   readonly loadingMore: boolean;
   readonly scroller: RefObject<HTMLDivElement | null>;
@@ -23,6 +26,7 @@ export interface GalleryGridProps {
 export function GalleryGrid(props: GalleryGridProps) {
   const theme = useTheme();
   const pull = usePullToRefresh(props.scroller, props.refresh);
+  const columns = columnsAcross(props.columnCount, useWidth(props.scroller));
   const last = useRef<ScrollMetrics>({ offset: 0, maxExtent: 0 });
   const onScroll = (): void => {
     const el = props.scroller.current;
@@ -85,7 +89,7 @@ export function GalleryGrid(props: GalleryGridProps) {
           }
           sx={{
             display: "grid",
-            gridTemplateColumns: `repeat(${props.columnCount}, minmax(0, 1fr))`,
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
             gap: "4px",
             listStyle: "none",
             m: 0,

@@ -20,7 +20,12 @@ interface Shown extends SnackRequest {
 
 let nextId = 1;
 
-/** One snack bar at a time; a new one replaces the one on screen. */
+/**
+ * One snack bar at a time; a new one replaces the one on screen. The bar
+ * sits at the foot of the nearest positioned box around it, not of the
+ * window: placed in a screen's content area, it shows above the banner strip
+ * (never over an ad), and at the window's foot where no banner is drawn.
+ */
 export function useSnackBar(): [(request: SnackRequest) => void, ReactNode] {
   const theme = useTheme();
   const [shown, setShown] = useState<Shown | null>(null);
@@ -49,6 +54,7 @@ export function useSnackBar(): [(request: SnackRequest) => void, ReactNode] {
         if (reason !== "clickaway") close();
       }}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      sx={{ position: "absolute" }}
     >
       <SnackbarContent
         data-tone={shown.tone}
