@@ -213,7 +213,7 @@ test.describe("without interstitials", () => {
 
     // The crop rectangle has the screen's proportions.
     const area = await topPage(page)
-      .locator(".reactEasyCrop_CropArea")
+      .getByRole("group", { name: "Crop area" })
       .boundingBox();
     const viewport = page.viewportSize();
     if (!area || !viewport) throw new Error("no crop area");

@@ -13,7 +13,7 @@ import { check, type FigureResult } from "../lib/results";
 import { sourceMapDir } from "../../scripts/lib/sourceMapsAside";
 
 /** Libraries that only screens opened later may load. */
-const ON_DEMAND_LIBRARIES = ["swiper", "react-easy-crop", "fuse.js"];
+const ON_DEMAND_LIBRARIES = ["swiper", "fuse.js"];
 
 const BUDGET_BYTES = 180_000;
 
@@ -100,7 +100,7 @@ export function downloadResult(f: DownloadFindings): FigureResult {
   return {
     id: "download",
     title: "Initial download (JS + CSS before first paint)",
-    how: "Scripts, module preloads and style sheets of the built index.html, plus every script or style sheet the app requested before its largest contentful paint in the start runs. gzip at zlib's default level; 1 kB = 1,000 bytes. Source maps of these chunks are searched for the libraries that must load on demand (swiper, react-easy-crop, fuse.js).",
+    how: "Scripts, module preloads and style sheets of the built index.html, plus every script or style sheet the app requested before its largest contentful paint in the start runs. gzip at zlib's default level; 1 kB = 1,000 bytes. Source maps of these chunks are searched for the libraries that must load on demand (swiper, fuse.js).",
     checks: [
       check({
         name: "gzip JS + CSS before first paint",

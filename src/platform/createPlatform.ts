@@ -7,6 +7,7 @@ import {
 } from "./appLifecycle";
 import { createAdServices } from "./adServices";
 import { fetchAssetBundle } from "./assetBundle";
+import { browserDownloads } from "./fileDownloads";
 import { systemClock } from "./clock";
 import { capacitorDevice } from "./device";
 import { flurryBridgeFor } from "./flurryBridge";
@@ -42,6 +43,7 @@ import { webUrlOpener } from "./webUrlOpener";
 export function createPlatform(): Platform {
   const native = isNativePlatform();
   const plugins = native ? shellPluginsPresent() : new Set<ShellPlugin>();
+  const webFiles = memoryTempFiles();
   return {
     native,
     preferences: typedPreferences(preferenceStore(native)),
@@ -55,7 +57,8 @@ export function createPlatform(): Platform {
     ...createAdServices(native, platformName(), plugins.has("NativeAdChannel")),
     connectivity: native ? nativeConnectivity : webConnectivity,
     assets: fetchAssetBundle(assetUrl),
-    tempFiles: native ? nativeTempFiles : memoryTempFiles(),
+    tempFiles: native ? nativeTempFiles : webFiles,
+    downloads: native ? undefined : browserDownloads(webFiles.files),
     shareSheet: native ? nativeShareSheet : webShareSheet,
     imageCache: cacheStorageImageCache,
     wallpaper: wallpaperFor(native, platformName(), plugins.has("Wallpaper")),

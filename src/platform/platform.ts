@@ -5,6 +5,7 @@ import type { Clock } from "./clock";
 import type { Connectivity } from "./connectivity";
 import type { DeviceInfo } from "./deviceInfo";
 import type { ErrorTracker } from "./errorTracker";
+import type { FileDownloads } from "./fileDownloads";
 import type { FlurryBridge } from "./flurryBridge";
 import type { Http } from "./http";
 import type { NativeAdChannel } from "./nativeAdChannel";
@@ -33,6 +34,8 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly assets: AssetBundle;
   readonly tempFiles: TempFiles;
+  /** Absent in the phone shells, which keep files to themselves. */
+  readonly downloads: FileDownloads | undefined;
   readonly shareSheet: ShareSheet;
   readonly imageCache: ImageCache;
   readonly wallpaper: WallpaperService;

@@ -1,3 +1,4 @@
+import { downloadFile } from "./fileDownloads";
 import type { ShareSheet } from "./shareSheet";
 
 const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
@@ -11,19 +12,6 @@ const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
 function concreteType(fileName: string, fallback: string): string {
   const extension = /\.([^.]+)$/.exec(fileName)?.[1]?.toLowerCase() ?? "";
   return TYPES_BY_EXTENSION[extension] ?? fallback;
-}
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = file.name;
-  link.rel = "noopener";
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The click has started the download; the URL may go once it has been read.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 /**
@@ -45,7 +33,7 @@ export const webShareSheet: ShareSheet = {
         navigator.canShare?.({ files: [file] }) === true,
     );
     if (!shareable) {
-      download(candidates[0] as File);
+      downloadFile(candidates[0] as File);
       return;
     }
     try {

@@ -1,20 +1,19 @@
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
-import CropIcon from "@mui/icons-material/Crop";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useRef, useState } from "react";
-import Cropper, { type Area, type Size } from "react-easy-crop";
-import { FaGlyph } from "../../../kit/faGlyphs";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { TOOLBAR_HEIGHT } from "../../../kit/FrameAppBar";
+import { CropButton } from "./CropButton";
 import { cropToPng } from "./cropImage";
+import type { Rect } from "./cropRect";
+import { CropView } from "./CropView";
 
 const BAND = "rgba(0, 0, 0, 0.784)"; // black at alpha 200 of 255
-const CORNER_GLYPH = { codePoint: 0xf338, fontFamily: "FontAwesome5_Solid" };
 
 function useObjectUrl(blob: Blob): string | undefined {
   const [url, setUrl] = useState<string>();
@@ -38,16 +37,22 @@ export function CropLayout(props: CropLayoutProps) {
   const theme = useTheme();
   // The screen's shape when the layout is built, as the wallpaper will be.
   const [aspect] = useState(() => window.innerWidth / window.innerHeight);
+  // A landscape screen has no height to spare for the button's band, so the
+  // button stands beside the picture there.
+  const landscape = useMediaQuery("(orientation: landscape)", { noSsr: true });
   const picture = useMemo(
     () => new Blob([props.bytes as BlobPart]),
     [props.bytes],
   );
   const url = useObjectUrl(picture);
-  const [crop, setCrop] = useState({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const [cropSize, setCropSize] = useState<Size | null>(null);
   const [busy, setBusy] = useState(false);
-  const area = useRef<Area | null>(null);
+  const area = useRef<Rect | null>(null);
+  // The button waits for the picture to be drawn under its rectangle.
+  const [ready, setReady] = useState(false);
+  const onAreaChange = useCallback((next: Rect) => {
+    area.current = next;
+    setReady(true);
+  }, []);
 
   const cropNow = async (): Promise<void> => {
     if (!area.current || busy) return;
@@ -58,6 +63,23 @@ export function CropLayout(props: CropLayoutProps) {
       setBusy(false);
     }
   };
+  const button = (
+    <CropButton
+      busy={busy}
+      disabled={!ready}
+      onClick={() => void cropNow()}
+      sx={
+        landscape
+          ? undefined
+          : {
+              position: "absolute",
+              bottom: 16,
+              left: "50%",
+              transform: "translateX(-50%)",
+            }
+      }
+    />
+  );
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -97,78 +119,58 @@ export function CropLayout(props: CropLayoutProps) {
           minHeight: 0,
           position: "relative",
           display: "flex",
-          flexDirection: "column",
+          flexDirection: landscape ? "row" : "column",
         }}
       >
-        <Box sx={{ height: 16, flexShrink: 0, bgcolor: BAND }} />
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-          {url && (
-            <Cropper
-              image={url}
-              crop={crop}
-              zoom={zoom}
-              aspect={aspect}
-              cropShape="rect"
-              showGrid={false}
-              onCropChange={setCrop}
-              onZoomChange={setZoom}
-              onCropComplete={(_percent, pixels) => {
-                area.current = pixels;
-              }}
-              onCropSizeChange={setCropSize}
-              style={{ containerStyle: { backgroundColor: "#fff" } }}
-              mediaProps={{ alt: props.title }}
-              cropperProps={{ role: "group", "aria-label": "Crop area" }}
-            />
-          )}
-          {cropSize && (
-            <CornerMarker size={cropSize} colour={theme.palette.primary.main} />
-          )}
-        </Box>
-        <Box sx={{ height: 80, flexShrink: 0, bgcolor: BAND }} />
-        <Fab
-          variant="extended"
-          color="primary"
-          disabled={busy || !url}
-          onClick={() => void cropNow()}
+        <Box
           sx={{
-            position: "absolute",
-            bottom: 16,
-            left: "50%",
-            transform: "translateX(-50%)",
-            whiteSpace: "nowrap",
-            textTransform: "none",
+            flex: 1,
+            minWidth: 0,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
           }}
         >
-          <CropIcon sx={{ mr: 1 }} />
-          Crop and set as wallpaper
-        </Fab>
+          <Box sx={{ height: 16, flexShrink: 0, bgcolor: BAND }} />
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              position: "relative",
+              // The base colour around the picture is white, as on the phones.
+              bgcolor: "#fff",
+            }}
+          >
+            {url && (
+              <CropView
+                url={url}
+                alt={props.title}
+                aspect={aspect}
+                markerColour={theme.palette.primary.main}
+                onAreaChange={onAreaChange}
+              />
+            )}
+          </Box>
+          <Box
+            sx={{ height: landscape ? 16 : 80, flexShrink: 0, bgcolor: BAND }}
+          />
+        </Box>
+        {landscape ? (
+          <Box
+            sx={{
+              flexShrink: 0,
+              px: 2,
+              display: "flex",
+              alignItems: "center",
+              bgcolor: BAND,
+            }}
+          >
+            {button}
+          </Box>
+        ) : (
+          button
+        )}
       </Box>
-    </Box>
-  );
-}
-
-/** The white disc at the crop rectangle's last corner (bottom right). */
-function CornerMarker(props: { readonly size: Size; readonly colour: string }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: "absolute",
-        left: `calc(50% + ${props.size.width / 2}px)`,
-        top: `calc(50% + ${props.size.height / 2}px)`,
-        width: 26,
-        height: 26,
-        borderRadius: "50%",
-        bgcolor: "#fff",
-        color: props.colour,
-        display: "grid",
-        placeItems: "center",
-        transform: "translate(-50%, -50%) rotate(-30deg)",
-        pointerEvents: "none",
-      }}
-    >
-      <FaGlyph glyph={CORNER_GLYPH} size={20} />
     </Box>
   );
 }

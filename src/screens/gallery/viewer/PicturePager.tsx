@@ -1,22 +1,12 @@
 import "swiper/css";
-import "swiper/css/zoom";
-import { memo, useEffect, useMemo, useRef, useState } from "react";
-import { Keyboard, Zoom } from "swiper/modules";
+import { memo, useEffect, useRef, useState } from "react";
+import { Keyboard } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperInstance } from "swiper/types";
 import type { GalleryPicture } from "../../../config/types";
-import { pictureSrc } from "../pictureSource";
 import type { PagePosition } from "./sharePicture";
-import {
-  doubleTapTarget,
-  zoomLimits,
-  zoomStateOf,
-  type Size,
-  type ZoomLimits,
-} from "./zoomScale";
-
-/** Swiper's own double-tap window; a single tap waits it out. */
-const DOUBLE_TAP_MS = 300;
+import type { Size, ZoomState } from "./zoomScale";
+import { ZoomablePicture, type PictureZoomHandle } from "./ZoomablePicture";
 
 export interface PagerController extends PagePosition {
   /** Scales the picture on screen to cover the viewport. */
@@ -34,7 +24,7 @@ export interface PicturePagerProps {
 }
 
 /**
- * The horizontal pager with pinch and double-tap zoom. Each page is the
+ * The horizontal pager; each page zooms its own picture. Each page is the
  * viewport's size with a tenth of its width as the gap to the next, which is
  * what a page 10 % wider than the screen looks like while swiping.
  */
@@ -48,45 +38,47 @@ export const PicturePager = memo(function PicturePager(
   });
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const [viewport, setViewport] = useState<Size>({ width: 0, height: 0 });
-  const [natural, setNatural] = useState<readonly (Size | undefined)[]>([]);
-  const pendingTap = useRef<number | undefined>(undefined);
-
-  const limits = useMemo(
-    () => pictures.map((_, i) => zoomLimits(natural[i] ?? viewport, viewport)),
-    [pictures, natural, viewport],
-  );
-  const limitsRef = useRef<readonly ZoomLimits[]>(limits);
-  useEffect(() => {
-    limitsRef.current = limits;
-  });
+  const [activeIndex, setActiveIndex] = useState(props.initialIndex);
+  const handles = useRef(new Map<number, PictureZoomHandle>());
 
   useEffect(() => {
     if (!swiper) return;
-    const activeLimits = (): ZoomLimits | undefined =>
-      limitsRef.current[swiper.activeIndex];
     callbacks.current.onController({
       position: () =>
         swiper.slides.length > 1
           ? swiper.progress * (swiper.slides.length - 1)
           : 0,
-      coverScreen: () => {
-        const l = activeLimits();
-        if (l) swiper.zoom.in(l.covering);
-      },
+      coverScreen: () => handles.current.get(swiper.activeIndex)?.coverScreen(),
     });
     return () => callbacks.current.onController(null);
   }, [swiper]);
-  useEffect(() => () => window.clearTimeout(pendingTap.current), []);
+
+  const onHandle = useRef(
+    (index: number, handle: PictureZoomHandle | null): void => {
+      if (handle) handles.current.set(index, handle);
+      else handles.current.delete(index);
+    },
+  ).current;
+  // A zoomed or held picture keeps the fingers to itself; paging resumes once
+  // it is back at its fit. Set at once, so the next move already obeys.
+  const onZoom = (index: number, state: ZoomState, held: boolean): void => {
+    if (!swiper || index !== swiper.activeIndex) return;
+    swiper.allowTouchMove = state === "initial" && !held;
+    if (state === "zoomedOut") callbacks.current.onZoomedOut();
+  };
+  const onPageDrag = (): void => {
+    if (swiper) swiper.allowTouchMove = true;
+  };
+  const onTap = (): void => callbacks.current.onSingleTap();
 
   const measure = (s: SwiperInstance): void =>
     setViewport({ width: s.width, height: s.height });
 
   return (
     <Swiper
-      modules={[Zoom, Keyboard]}
+      modules={[Keyboard]}
       initialSlide={props.initialIndex}
       spaceBetween="10%"
-      zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
       keyboard={{ enabled: true, onlyInViewport: true }}
       lazyPreloadPrevNext={2}
       style={{ width: "100%", height: "100%" }}
@@ -95,26 +87,11 @@ export const PicturePager = memo(function PicturePager(
         measure(s);
       }}
       onResize={measure}
-      onSlideChange={(s) => callbacks.current.onIndexChange(s.activeIndex)}
-      onTap={() => {
-        window.clearTimeout(pendingTap.current);
-        pendingTap.current = window.setTimeout(
-          () => callbacks.current.onSingleTap(),
-          DOUBLE_TAP_MS,
-        );
-      }}
-      onDoubleTap={(s) => {
-        window.clearTimeout(pendingTap.current);
-        const l = limitsRef.current[s.activeIndex];
-        if (!l) return;
-        const target = doubleTapTarget(zoomStateOf(s.zoom.scale, l), l);
-        if (target === 1) s.zoom.out();
-        else s.zoom.in(target);
-      }}
-      onZoomChange={(s, scale) => {
-        const l = limitsRef.current[s.activeIndex];
-        if (l && zoomStateOf(scale, l) === "zoomedOut")
-          callbacks.current.onZoomedOut();
+      onSlideChange={(s) => {
+        // The page that comes in is at its fit (a page that leaves is reset).
+        s.allowTouchMove = true;
+        setActiveIndex(s.activeIndex);
+        callbacks.current.onIndexChange(s.activeIndex);
       }}
     >
       {pictures.map((picture, index) => (
@@ -124,66 +101,19 @@ export const PicturePager = memo(function PicturePager(
           aria-roledescription="picture"
           aria-label={`picture ${index + 1} of ${pictures.length}`}
         >
-          <div
-            className="swiper-zoom-container"
-            data-swiper-zoom={limits[index]?.max ?? 3}
-            style={{ containerType: "size" }}
-          >
-            <PageImage
-              picture={picture}
-              index={index}
-              eager={Math.abs(index - props.initialIndex) <= 1}
-              size={natural[index]}
-              onSize={(size) =>
-                setNatural((known) => {
-                  const next = [...known];
-                  next[index] = size;
-                  return next;
-                })
-              }
-            />
-          </div>
+          <ZoomablePicture
+            picture={picture}
+            index={index}
+            eager={Math.abs(index - props.initialIndex) <= 1}
+            page={viewport}
+            active={index === activeIndex}
+            onZoom={onZoom}
+            onTap={onTap}
+            onPageDrag={onPageDrag}
+            onHandle={onHandle}
+          />
         </SwiperSlide>
       ))}
     </Swiper>
   );
 });
-
-function PageImage(props: {
-  readonly picture: GalleryPicture;
-  readonly index: number;
-  readonly eager: boolean;
-  readonly size: Size | undefined;
-  readonly onSize: (size: Size) => void;
-}) {
-  const { size } = props;
-  // Sized to the contained fit, also when that means enlarging the picture,
-  // so that zoom scale 1 is exactly the fit.
-  const fit =
-    size && size.height > 0
-      ? {
-          width: `min(100cqw, calc(100cqh * ${size.width / size.height}))`,
-          height: "auto",
-        }
-      : {};
-  return (
-    <img
-      src={pictureSrc(props.picture.image)}
-      alt={props.picture.title}
-      data-hero-tag={String(props.index)}
-      decoding="async"
-      loading={props.eager ? "eager" : "lazy"}
-      draggable={false}
-      onLoad={(e) => {
-        const img = e.currentTarget;
-        props.onSize({ width: img.naturalWidth, height: img.naturalHeight });
-      }}
-      style={{
-        ...fit,
-        maxWidth: "100%",
-        maxHeight: "100%",
-        objectFit: "contain",
-      }}
-    />
-  );
-}

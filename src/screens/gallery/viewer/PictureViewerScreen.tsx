@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
+import useMediaQuery from "@mui/material/useMediaQuery";
 import { visuallyHidden } from "@mui/utils";
 import { useCallback, useRef, useState } from "react";
 import { BannerSlot } from "../../../kit/adSlots";
@@ -16,6 +17,7 @@ import {
 import { useOwnedHolder } from "../useOwnedHolder";
 import { useSnackBar } from "../useSnackBar";
 import { CropCubit } from "./CropCubit";
+import { cropDownload } from "./cropDownload";
 import { CropLayout } from "./CropLayout";
 import type { TempFile } from "./cropState";
 import { PicturePager, type PagerController } from "./PicturePager";
@@ -61,13 +63,17 @@ function Viewer(props: PictureViewerProps) {
   const [showSnack, snackBar] = useSnackBar();
   const [cropped, setCropped] = useState<TempFile | null>(null);
   const [previewOpen, setPreviewOpen] = useState(false);
+  const [lastCrop, setLastCrop] = useState<TempFile | null>(null);
   // The answer to the location dialog opens only once that dialog has gone:
   // while it fades out it still hands focus back to the crop button, which
   // would pull focus out of the new dialog.
   const [locationLeaving, setLocationLeaving] = useState(false);
 
   useHolderReaction(cropCubit, ["CropDone", "CropFailed"], (state) => {
-    if (state.kind === "CropDone") setCropped(state.file);
+    if (state.kind === "CropDone") {
+      setCropped(state.file);
+      setLastCrop(state.file);
+    }
     if (state.kind === "CropFailed")
       showSnack({ message: state.message, tone: "failure", durationMs: 4000 });
   });
@@ -98,7 +104,20 @@ function Viewer(props: PictureViewerProps) {
 
   const title = pictures[currentIndex]?.title ?? "";
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    // A layer over the whole window: on a wide screen the viewer and its crop
+    // layout leave the app's phone-width column.
+    <Box
+      sx={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 1,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+        paddingLeft: "env(safe-area-inset-left)",
+        paddingRight: "env(safe-area-inset-right)",
+      }}
+    >
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, position: "relative" }}
@@ -125,6 +144,8 @@ function Viewer(props: PictureViewerProps) {
             }
           />
         )}
+        {/* In the picture's area, so it shows above the banner. */}
+        {snackBar}
       </Box>
       <BannerSlot activity={props.config} />
       <WallpaperLocationDialog
@@ -140,8 +161,8 @@ function Viewer(props: PictureViewerProps) {
       <UnavailableInPreviewDialog
         open={previewOpen && !locationLeaving}
         onClose={() => setPreviewOpen(false)}
+        onSave={cropDownload(platform.downloads, lastCrop, title)}
       />
-      {snackBar}
     </Box>
   );
 }
@@ -160,6 +181,9 @@ function ViewingLayout(props: {
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<PagerController | null>(null);
   const [progress, progressDialog] = useProgressDialog();
+  // On a screen wider than tall the bars would cover the picture's top and
+  // side: the app bar and the actions then take their own room beside it.
+  const landscape = useMediaQuery("(orientation: landscape)", { noSsr: true });
 
   const onController = useCallback((c: PagerController | null) => {
     pager.current = c;
@@ -190,36 +214,49 @@ function ViewingLayout(props: {
       sx={{
         position: "absolute",
         inset: 0,
+        display: "flex",
+        flexDirection: "column",
         bgcolor: controlsVisible ? theme.palette.background.default : "#000",
         transition: "background-color 200ms",
       }}
     >
-      <PicturePager
-        pictures={pictures}
-        initialIndex={startIndex}
-        onIndexChange={props.onIndexChange}
-        onSingleTap={toggleControls}
-        onZoomedOut={showControls}
-        onController={onController}
-      />
       {controlsVisible && (
-        <>
-          <Box
-            sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }}
-          >
-            <FrameAppBar
-              title={pictures[currentIndex]?.title ?? ""}
-              leading="back"
-              actions={[]}
-            />
-          </Box>
+        <Box
+          sx={
+            landscape
+              ? { flexShrink: 0, position: "relative", zIndex: 2 }
+              : { position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }
+          }
+        >
+          <FrameAppBar
+            title={pictures[currentIndex]?.title ?? ""}
+            leading="back"
+            actions={[]}
+          />
+        </Box>
+      )}
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: "flex", position: "relative" }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0, position: "relative" }}>
+          <PicturePager
+            pictures={pictures}
+            initialIndex={startIndex}
+            onIndexChange={props.onIndexChange}
+            onSingleTap={toggleControls}
+            onZoomedOut={showControls}
+            onController={onController}
+          />
+        </Box>
+        {controlsVisible && (
           <ViewerActions
+            beside={landscape}
             onZoom={zoom}
             onShare={share}
             onWallpaper={props.onWallpaper}
           />
-        </>
-      )}
+        )}
+      </Box>
       <Box aria-live="polite" aria-atomic sx={visuallyHidden}>
         {`picture ${currentIndex + 1} of ${pictures.length}`}
       </Box>

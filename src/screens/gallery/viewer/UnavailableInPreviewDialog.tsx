@@ -12,11 +12,17 @@ const LINES = [
   "Build your app and check it out!",
 ];
 
-/** What a browser preview shows instead of setting the wallpaper. */
+/**
+ * What a browser preview shows instead of setting the wallpaper. Where the
+ * browser can save files, the cropped picture is offered as a download, so
+ * the visit still ends with the wallpaper in hand.
+ */
 export function UnavailableInPreviewDialog(props: {
   readonly open: boolean;
   readonly onClose: () => void;
+  readonly onSave: (() => void) | undefined;
 }) {
+  const { onSave } = props;
   useBackHandler(
     props.open,
     () => {
@@ -42,6 +48,17 @@ export function UnavailableInPreviewDialog(props: {
         ))}
       </DialogContent>
       <DialogActions>
+        {onSave && (
+          <Button
+            onClick={() => {
+              onSave();
+              props.onClose();
+            }}
+            sx={{ textTransform: "none" }}
+          >
+            Save picture
+          </Button>
+        )}
         <Button onClick={props.onClose} sx={{ textTransform: "none" }}>
           Got it!
         </Button>

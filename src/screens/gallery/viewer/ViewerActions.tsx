@@ -7,18 +7,23 @@ import Fab from "@mui/material/Fab";
 export interface ViewerActionsProps {
   readonly onZoom: () => void;
   readonly onShare: () => void;
+  /** Laid out beside the picture rather than over it. */
+  readonly beside?: boolean;
   /** Absent where the platform cannot set wallpapers (iOS). */
   readonly onWallpaper?: () => void;
 }
 
-/** The column of actions in the bottom-right corner of the viewer. */
+/**
+ * The column of actions in the bottom-right corner of the viewer: over the
+ * picture, or beside it on a screen wider than tall.
+ */
 export function ViewerActions(props: ViewerActionsProps) {
   return (
     <Box
       sx={{
-        position: "absolute",
-        right: 16,
-        bottom: 16,
+        ...(props.beside
+          ? { alignSelf: "flex-end", flexShrink: 0, m: 2 }
+          : { position: "absolute", right: 16, bottom: 16 }),
         zIndex: 2,
         display: "flex",
         flexDirection: "column",

@@ -33,6 +33,19 @@ export function zoomLimits(picture: Size, viewport: Size): ZoomLimits {
   return { covering, original: 1 / contained, max: covering * 2 };
 }
 
+/** The picture's size when the whole of it just fits the viewport. */
+export function fittedSize(picture: Size, viewport: Size): Size {
+  if (picture.width <= 0 || picture.height <= 0) return viewport;
+  const contained = Math.min(
+    viewport.width / picture.width,
+    viewport.height / picture.height,
+  );
+  return {
+    width: picture.width * contained,
+    height: picture.height * contained,
+  };
+}
+
 const EPSILON = 0.01;
 
 export function zoomStateOf(scale: number, limits: ZoomLimits): ZoomState {

@@ -1,0 +1,251 @@
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { GalleryPicture } from "../../../config/types";
+import { pictureSrc } from "../pictureSource";
+import { watchGestures } from "./pointerGestures";
+import {
+  doubleTapTarget,
+  fittedSize,
+  zoomLimits,
+  zoomStateOf,
+  type Size,
+  type ZoomState,
+} from "./zoomScale";
+import {
+  atEdge,
+  clampOffset,
+  FITTED,
+  pinched,
+  refitted,
+  scaleAbout,
+  settled,
+  type PinchStart,
+  type Point,
+  type ZoomTransform,
+} from "./zoomTransform";
+
+/** What the pager may do to the picture on show. */
+export interface PictureZoomHandle {
+  /** Scales the picture about the page's centre until it covers the page. */
+  coverScreen(): void;
+}
+
+export interface ZoomablePictureProps {
+  readonly picture: GalleryPicture;
+  readonly index: number;
+  readonly eager: boolean;
+  /** The page's size; the picture's fit and zoom limits follow from it. */
+  readonly page: Size;
+  /** The page on show; a page that leaves returns to its fit. */
+  readonly active: boolean;
+  /** `held`: a finger is zooming or moving the picture. */
+  readonly onZoom: (index: number, state: ZoomState, held: boolean) => void;
+  readonly onTap: () => void;
+  /** A drag is to turn the page rather than move the picture. */
+  readonly onPageDrag: () => void;
+  readonly onHandle: (index: number, handle: PictureZoomHandle | null) => void;
+}
+
+const ZOOM_MOTION = "transform 300ms cubic-bezier(0.2, 0, 0, 1)";
+
+/**
+ * One page's picture with its own pinch, double-tap and drag zoom. The
+ * transform is written straight to the image so a gesture costs no render.
+ */
+export function ZoomablePicture(props: ZoomablePictureProps) {
+  const { page, index } = props;
+  const [natural, setNatural] = useState<Size | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const layer = useRef<HTMLDivElement>(null);
+  const image = useRef<HTMLImageElement>(null);
+  const transform = useRef<ZoomTransform>(FITTED);
+  const latest = useRef(props);
+  const measured = natural ?? page;
+  const shape = useRef({
+    limits: zoomLimits(measured, page),
+    fitted: fittedSize(measured, page),
+    page,
+  });
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const apply = useCallback(
+    (t: ZoomTransform, animate: boolean, held = false) => {
+      transform.current = t;
+      const img = image.current;
+      if (img) {
+        img.style.transition = animate ? ZOOM_MOTION : "none";
+        img.style.transform = `translate(${t.x}px, ${t.y}px) scale(${t.scale})`;
+      }
+      const { onZoom, index } = latest.current;
+      onZoom(index, zoomStateOf(t.scale, shape.current.limits), held);
+    },
+    [],
+  );
+
+  // A new page size (the controls in landscape, a turned phone) or the
+  // picture's own size, once known, refits the picture.
+  const { width: pw, height: ph } = page;
+  const { width: nw, height: nh } = measured;
+  useEffect(() => {
+    const pageSize = { width: pw, height: ph };
+    const before = shape.current.limits;
+    const limits = zoomLimits({ width: nw, height: nh }, pageSize);
+    const fitted = fittedSize({ width: nw, height: nh }, pageSize);
+    shape.current = { limits, fitted, page: pageSize };
+    apply(refitted(transform.current, before, limits, fitted, pageSize), false);
+  }, [pw, ph, nw, nh, apply]);
+
+  useEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    const onPage = (client: Point): Point => {
+      const r = el.getBoundingClientRect();
+      return {
+        x: client.x - (r.left + r.width / 2),
+        y: client.y - (r.top + r.height / 2),
+      };
+    };
+    let pinch: PinchStart | null = null;
+    // Who a one-finger drag moves: the zoomed picture, or the pager once the
+    // picture's edge has met the page's.
+    let drag: "picture" | "pager" | null = null;
+    return watchGestures(el, {
+      onTap: () => latest.current.onTap(),
+      onDoubleTap: (at) => {
+        const { limits, fitted, page } = shape.current;
+        const t = transform.current;
+        const target = doubleTapTarget(zoomStateOf(t.scale, limits), limits);
+        apply(
+          target === 1
+            ? FITTED
+            : clampOffset(scaleAbout(t, target, onPage(at)), fitted, page),
+          true,
+        );
+      },
+      onPinchStart: (midpoint, distance) => {
+        pinch = {
+          from: transform.current,
+          midpoint: onPage(midpoint),
+          distance,
+        };
+        apply(transform.current, false, true);
+      },
+      onPinchMove: (midpoint, distance) => {
+        if (!pinch) return;
+        const t = pinched(
+          pinch,
+          onPage(midpoint),
+          distance,
+          shape.current.limits,
+        );
+        apply(t, false, true);
+      },
+      onPinchEnd: (midpoint) => {
+        pinch = null;
+        const { limits, fitted, page } = shape.current;
+        apply(
+          settled(transform.current, onPage(midpoint), limits, fitted, page),
+          true,
+        );
+      },
+      onDrag: (by) => {
+        const t = transform.current;
+        const { fitted, page } = shape.current;
+        if (drag === null) {
+          const across = Math.abs(by.x) > Math.abs(by.y);
+          drag =
+            t.scale > 1 && !(across && atEdge(t, by.x, fitted, page))
+              ? "picture"
+              : "pager";
+          if (drag === "pager") latest.current.onPageDrag();
+        }
+        if (drag === "pager") return;
+        apply(
+          clampOffset({ ...t, x: t.x + by.x, y: t.y + by.y }, fitted, page),
+          false,
+          true,
+        );
+      },
+      onDragEnd: () => {
+        drag = null;
+        apply(transform.current, false);
+      },
+    });
+  }, [apply]);
+
+  useEffect(() => {
+    const { onHandle } = latest.current;
+    onHandle(index, {
+      coverScreen: () => {
+        const { limits, fitted, page } = shape.current;
+        const t = scaleAbout(transform.current, limits.covering, {
+          x: 0,
+          y: 0,
+        });
+        apply(clampOffset(t, fitted, page), true);
+      },
+    });
+    return () => onHandle(index, null);
+  }, [index, apply]);
+
+  useEffect(() => {
+    if (!props.active && transform.current !== FITTED) apply(FITTED, false);
+  }, [props.active, apply]);
+
+  const fit =
+    natural && natural.height > 0
+      ? {
+          // Sized to the contained fit, also when that means enlarging the
+          // picture, so that zoom scale 1 is exactly the fit.
+          width: `min(100cqw, calc(100cqh * ${natural.width / natural.height}))`,
+          height: "auto",
+        }
+      : {};
+  return (
+    <div
+      ref={layer}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+        containerType: "size",
+        touchAction: "none",
+      }}
+    >
+      {failed ? (
+        <ErrorOutlineIcon
+          color="error"
+          aria-hidden={false}
+          titleAccess="Picture could not be loaded"
+        />
+      ) : (
+        <img
+          ref={image}
+          src={pictureSrc(props.picture.image)}
+          alt={props.picture.title}
+          data-hero-tag={String(index)}
+          decoding="async"
+          loading={props.eager ? "eager" : "lazy"}
+          draggable={false}
+          onLoad={(e) => {
+            const img = e.currentTarget;
+            setNatural({ width: img.naturalWidth, height: img.naturalHeight });
+          }}
+          onError={() => setFailed(true)}
+          style={{
+            ...fit,
+            maxWidth: "100%",
+            maxHeight: "100%",
+            objectFit: "contain",
+            userSelect: "none",
+          }}
+        />
+      )}
+    </div>
+  );
+}
