@@ -10,14 +10,15 @@ import {
   useState,
   type ReactNode,
 } from "react";
+import { flushSync } from "react-dom";
 import { whenIdle } from "../platform/idle";
-import { useHolderState } from "../state/useHolderState";
 import { ScreenErrorBoundary } from "../telemetry";
 import { AppServicesProvider, type AppServices } from "../kit/appServices";
 import { useArrivingPage } from "./arrivingPage";
 import { installFocusRescue } from "./focusRescue";
 import { muiTheme } from "../kit/muiTheme";
-import type { Page } from "../kit/navigator";
+import type { Navigator, Page } from "../kit/navigator";
+import { changePages } from "../kit/pageMotion";
 import { PageContext, TopPageContext } from "../kit/pageContext";
 import type { ScreenBuilder } from "./routeTable";
 
@@ -33,7 +34,7 @@ export interface AppRootProps {
 /** The root: the page stack, each page above the one it was opened from. */
 export function AppRoot(props: AppRootProps) {
   const { navigator, config } = props.services;
-  const { pages } = useHolderState(navigator);
+  const pages = useShownPages(navigator);
   const arriving = useArrivingPage(pages.at(-1)?.id);
   const started = useRef(false);
   const column = useRef<HTMLDivElement>(null);
@@ -117,6 +118,31 @@ function PageView(props: {
       </TopPageContext.Provider>
     </PageContext.Provider>
   );
+}
+
+/**
+ * The page stack as drawn. Each change of the navigator's stack plays its
+ * page motion; the stack is read when the change is drawn, so changes made
+ * meanwhile are drawn together.
+ */
+function useShownPages(navigator: Navigator): readonly Page[] {
+  const [pages, setPages] = useState(navigator.pages);
+  useEffect(() => {
+    let shown = navigator.pages;
+    setPages(shown);
+    return navigator.subscribe(({ pages: next }) => {
+      const motion = next.length < shown.length ? "pop" : "push";
+      const sameTop = next.at(-1)?.id === shown.at(-1)?.id;
+      shown = next;
+      const draw = (inTransition: boolean): void => {
+        if (inTransition) flushSync(() => setPages(navigator.pages));
+        else setPages(navigator.pages);
+      };
+      if (sameTop) draw(false);
+      else changePages(motion, draw);
+    });
+  }, [navigator]);
+  return pages;
 }
 
 /**

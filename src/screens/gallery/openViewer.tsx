@@ -1,6 +1,8 @@
 import type { Navigator } from "../../kit/navigator";
 import type { GalleryPicture, PhotoGalleryConfig } from "../../config/types";
-import { flyHero } from "./heroFlight";
+import { flyOnNextPush } from "../../kit/pageMotion";
+import { atMost } from "../../platform/atMost";
+import { pictureSrc } from "./pictureSource";
 
 // The viewer (pager, zoom, crop) is its own download, fetched as soon as a
 // gallery opens so that a tap finds it ready.
@@ -14,6 +16,15 @@ export function viewerRoute(gallery: PhotoGalleryConfig): string {
   return `${gallery.route}/viewer`;
 }
 
+const DECODE_WAIT_MS = 300;
+
+function decoded(picture: GalleryPicture | undefined): Promise<void> {
+  if (!picture) return Promise.resolve();
+  const image = new Image();
+  image.src = pictureSrc(picture.image);
+  return image.decode();
+}
+
 export async function openViewer(
   navigator: Navigator,
   args: {
@@ -23,14 +34,19 @@ export async function openViewer(
     readonly image: HTMLElement | null;
   },
 ): Promise<void> {
-  const { default: PictureViewerScreen } = await loadViewer();
-  flyHero(args.image, String(args.index), () =>
-    navigator.push(viewerRoute(args.config), () => (
-      <PictureViewerScreen
-        pictures={args.pictures}
-        initialIndex={args.index}
-        config={args.config}
-      />
-    )),
-  );
+  // The picture is decoded before the page changes, so the viewer draws it
+  // in its first frame and the flight does not wait for it.
+  const [{ default: PictureViewerScreen }] = await Promise.all([
+    loadViewer(),
+    atMost(decoded(args.pictures[args.index]), DECODE_WAIT_MS),
+  ]);
+  // The tapped tile's picture flies into the viewer (and back on return).
+  flyOnNextPush(args.image, String(args.index));
+  navigator.push(viewerRoute(args.config), () => (
+    <PictureViewerScreen
+      pictures={args.pictures}
+      initialIndex={args.index}
+      config={args.config}
+    />
+  ));
 }
