@@ -29,6 +29,7 @@ export function useStackedWhenCrowded(
       setStacked(needed > room + ROUNDING);
     };
     check();
+    if (typeof ResizeObserver === "undefined") return;
     // The row narrows with the screen; the labels widen once the font is in.
     const observer = new ResizeObserver(check);
     observer.observe(row);
