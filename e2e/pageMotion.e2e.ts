@@ -9,52 +9,68 @@ import {
   topPage,
 } from "./support";
 
-/** The page-motion animations running now, with their pseudo-elements. */
-function pageMotions(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    document
-      .getAnimations()
-      .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "")
-      .filter((name) => name.startsWith("::view-transition")),
-  );
+interface Seen {
+  /** "<route> <role>" of every page seen moving. */
+  readonly pages: Set<string>;
+  /** View-transition pseudo-elements seen animating (the flying picture). */
+  readonly flights: Set<string>;
 }
 
-/** Samples the animations from the tap until the change has settled. */
+/** Samples every frame from the change until nothing moves any more. */
 async function motionsDuring(
   page: Page,
   change: () => Promise<void>,
-): Promise<{ names: Set<string>; motion: Set<string> }> {
+): Promise<Seen> {
   await page.evaluate(() => {
-    const seen = { names: new Set<string>(), motion: new Set<string>() };
+    const seen = { pages: new Set<string>(), flights: new Set<string>() };
     (window as unknown as { seen: typeof seen }).seen = seen;
     const sample = (): void => {
+      for (const el of document.querySelectorAll<HTMLElement>(
+        ".app-page[data-motion]",
+      )) {
+        if (el.getAnimations().length > 0)
+          seen.pages.add(`${el.dataset.route} ${el.dataset.motion}`);
+      }
       for (const a of document.getAnimations()) {
         const pseudo = (a.effect as KeyframeEffect | null)?.pseudoElement;
-        if (pseudo?.startsWith("::view-transition"))
-          seen.names.add(`${pseudo} ${(a as CSSAnimation).animationName}`);
+        if (pseudo?.startsWith("::view-transition")) seen.flights.add(pseudo);
       }
-      const motion = document.documentElement.dataset.pageMotion;
-      if (motion) seen.motion.add(motion);
       requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
   });
   await change();
-  await expect.poll(() => pageMotions(page)).toEqual([]);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.querySelectorAll(".app-page[data-motion]").length +
+          // A flight in progress, from its start to its end.
+          (document.documentElement.dataset.pageMotion ? 1 : 0) +
+          document
+            .getAnimations()
+            .filter((a) =>
+              (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith(
+                "::view-transition",
+              ),
+            ).length,
+      ),
+    )
+    .toBe(0);
   const seen = await page.evaluate(() => {
     const s = (
       window as unknown as {
-        seen: { names: Set<string>; motion: Set<string> };
+        seen: { pages: Set<string>; flights: Set<string> };
       }
     ).seen;
-    return { names: [...s.names], motion: [...s.motion] };
+    return { pages: [...s.pages], flights: [...s.flights] };
   });
-  return { names: new Set(seen.names), motion: new Set(seen.motion) };
+  return { pages: new Set(seen.pages), flights: new Set(seen.flights) };
 }
 
 /** The picture moved as a shared element, not with the page's fade. */
-const flew = (names: Set<string>): boolean =>
-  [...names].some((n) => n.startsWith("::view-transition-group(page-hero)"));
+const flew = (seen: Seen): boolean =>
+  seen.flights.has("::view-transition-group(page-hero)");
 
 test("a push zooms the new page in after the old fades; back plays it in reverse", async ({
   page,
@@ -64,17 +80,21 @@ test("a push zooms the new page in after the old fades; back plays it in reverse
     await openCard(page, "Januari");
     await expect(page).toHaveURL(JANUARY);
   });
-  expect([...push.motion]).toEqual(["push"]);
-  expect(push.names).toContain("::view-transition-old(root) page-fade-out");
-  expect(push.names).toContain("::view-transition-new(root) page-zoom-in");
+  expect([...push.pages].sort()).toEqual(
+    [`${DASHBOARD} push-out`, `${JANUARY} push-in`].sort(),
+  );
 
   const pop = await motionsDuring(page, async () => {
     await topPage(page).getByRole("button", { name: "Back" }).click();
     await expect(page).toHaveURL(DASHBOARD);
   });
-  expect([...pop.motion]).toEqual(["pop"]);
-  expect(pop.names).toContain("::view-transition-old(root) page-zoom-out");
-  expect(pop.names).toContain("::view-transition-new(root) page-fade-in");
+  expect([...pop.pages].sort()).toEqual(
+    [`${DASHBOARD} pop-in`, `${JANUARY} pop-out`].sort(),
+  );
+  // The popped page is gone once it has moved out.
+  await expect(page.locator(`.app-page[data-route="${JANUARY}"]`)).toHaveCount(
+    0,
+  );
 });
 
 test("the tapped tile's picture flies into the viewer and back to its tile", async ({
@@ -84,16 +104,14 @@ test("the tapped tile's picture flies into the viewer and back to its tile", asy
   const tile = topPage(page).getByRole("button", { name: /picture 1 of/ });
   const into = await motionsDuring(page, async () => {
     await tile.click();
-    await expect(
-      topPage(page).getByRole("button", { name: "Back" }),
-    ).toBeVisible();
+    await expect(page).toHaveURL(`${JANUARY}/viewer`);
   });
-  expect(flew(into.names)).toBe(true);
+  expect(flew(into)).toBe(true);
   const back = await motionsDuring(page, async () => {
     await topPage(page).getByRole("button", { name: "Back" }).click();
     await expect(tile).toBeVisible();
   });
-  expect(flew(back.names)).toBe(true);
+  expect(flew(back)).toBe(true);
   // The names come off once the flight is over.
   await expect
     .poll(() =>
@@ -116,7 +134,7 @@ test.describe("with reduced motion", () => {
       await openCard(page, "Januari");
       await expect(page).toHaveURL(JANUARY);
     });
-    expect(push.names.size).toBe(0);
-    expect(push.motion.size).toBe(0);
+    expect(push.pages.size).toBe(0);
+    expect(push.flights.size).toBe(0);
   });
 });

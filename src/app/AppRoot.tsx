@@ -5,6 +5,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import {
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -18,7 +19,12 @@ import { useArrivingPage } from "./arrivingPage";
 import { installFocusRescue } from "./focusRescue";
 import { muiTheme } from "../kit/muiTheme";
 import type { Navigator, Page } from "../kit/navigator";
-import { changePages } from "../kit/pageMotion";
+import {
+  flyHero,
+  PAGE_MOTIONS,
+  pagesMove,
+  type MotionRole,
+} from "../kit/pageMotion";
 import { PageContext, TopPageContext } from "../kit/pageContext";
 import type { ScreenBuilder } from "./routeTable";
 
@@ -34,7 +40,8 @@ export interface AppRootProps {
 /** The root: the page stack, each page above the one it was opened from. */
 export function AppRoot(props: AppRootProps) {
   const { navigator, config } = props.services;
-  const pages = useShownPages(navigator);
+  const { shown, settled } = useShownPages(navigator);
+  const pages = shown.pages;
   const arriving = useArrivingPage(pages.at(-1)?.id);
   const started = useRef(false);
   const column = useRef<HTMLDivElement>(null);
@@ -56,7 +63,7 @@ export function AppRoot(props: AppRootProps) {
       <ThemeProvider theme={muiTheme(config.theme)}>
         <CssBaseline />
         <Box ref={column} className="app-column">
-          {pages.map((page, index) => (
+          {[...pages, ...shown.leaving].map((page, index) => (
             <PageView
               key={page.id}
               page={page}
@@ -64,6 +71,8 @@ export function AppRoot(props: AppRootProps) {
               arriving={page.id === arriving}
               canPop={index > 0}
               routes={props.routes}
+              motion={shown.motions.get(page.id)}
+              onMoved={settled}
             />
           ))}
         </Box>
@@ -80,8 +89,11 @@ function PageView(props: {
   readonly arriving: boolean;
   readonly canPop: boolean;
   readonly routes: ReadonlyMap<string, ScreenBuilder>;
+  /** How the page moves in the change being drawn, if it does. */
+  readonly motion: MotionRole | undefined;
+  readonly onMoved: (pageId: number) => void;
 }) {
-  const { page, isTop, canPop, routes } = props;
+  const { page, isTop, canPop, routes, motion, onMoved } = props;
   const info = useMemo(
     () => ({ pageId: page.id, route: page.route, canPop }),
     [page.id, page.route, canPop],
@@ -92,20 +104,35 @@ function PageView(props: {
     [page, routes],
   );
   const built = useBuiltOnceShown(isTop);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!motion || !box.current) return;
+    const [keyframes, timing] = PAGE_MOTIONS[motion];
+    const animation = box.current.animate(keyframes, timing);
+    animation.onfinish = () => onMoved(page.id);
+    return () => {
+      animation.onfinish = null;
+      animation.cancel();
+    };
+  }, [motion, onMoved, page.id]);
+  // A page going out stays on show (taking no taps) until it has moved.
+  const shownNow = isTop || motion === "push-out" || motion === "pop-out";
   return (
     <PageContext.Provider value={info}>
       <TopPageContext.Provider value={isTop}>
         <Box
+          ref={box}
           className="app-page"
           data-route={page.route}
+          data-motion={motion}
           aria-hidden={isTop ? undefined : true}
           {...(isTop ? {} : { inert: true })}
           sx={{
             position: "absolute",
             inset: 0,
-            visibility: isTop ? "visible" : "hidden",
+            visibility: shownNow ? "visible" : "hidden",
             // A covered page keeps its state but costs no rendering work.
-            contentVisibility: isTop ? "visible" : "hidden",
+            contentVisibility: shownNow ? "visible" : "hidden",
             pointerEvents: props.arriving ? "none" : undefined,
           }}
         >
@@ -120,29 +147,79 @@ function PageView(props: {
   );
 }
 
+interface ShownPages {
+  readonly pages: readonly Page[];
+  /** Pages just popped, drawn over the stack while they move out. */
+  readonly leaving: readonly Page[];
+  readonly motions: ReadonlyMap<number, MotionRole>;
+}
+
+const STILL = new Map<number, MotionRole>();
+
+/** The roles of a change from `before` to `after`, and the pages it leaves. */
+function pageChange(
+  before: readonly Page[],
+  after: readonly Page[],
+): ShownPages {
+  const from = before.at(-1);
+  const to = after.at(-1);
+  const leaving = before.filter((page) => !after.includes(page));
+  const motions = new Map<number, MotionRole>();
+  const popped = from !== undefined && leaving.includes(from);
+  if (from) motions.set(from.id, popped ? "pop-out" : "push-out");
+  if (to) motions.set(to.id, popped ? "pop-in" : "push-in");
+  return { pages: after, leaving: popped ? leaving : [], motions };
+}
+
 /**
- * The page stack as drawn. Each change of the navigator's stack plays its
- * page motion; the stack is read when the change is drawn, so changes made
- * meanwhile are drawn together.
+ * The page stack as drawn. Each change of the navigator's stack moves its
+ * pages (or flies a picture between them); the stack is read when the change
+ * is drawn, so changes made meanwhile are drawn together.
  */
-function useShownPages(navigator: Navigator): readonly Page[] {
-  const [pages, setPages] = useState(navigator.pages);
+function useShownPages(navigator: Navigator): {
+  readonly shown: ShownPages;
+  readonly settled: (pageId: number) => void;
+} {
+  const [shown, setShown] = useState<ShownPages>(() => ({
+    pages: navigator.pages,
+    leaving: [],
+    motions: STILL,
+  }));
   useEffect(() => {
-    let shown = navigator.pages;
-    setPages(shown);
+    let drawn = navigator.pages;
+    const still = (): ShownPages => ({
+      pages: navigator.pages,
+      leaving: [],
+      motions: STILL,
+    });
+    setShown(still());
     return navigator.subscribe(({ pages: next }) => {
-      const motion = next.length < shown.length ? "pop" : "push";
-      const sameTop = next.at(-1)?.id === shown.at(-1)?.id;
-      shown = next;
-      const draw = (inTransition: boolean): void => {
-        if (inTransition) flushSync(() => setPages(navigator.pages));
-        else setPages(navigator.pages);
-      };
-      if (sameTop) draw(false);
-      else changePages(motion, draw);
+      const before = drawn;
+      drawn = next;
+      if (next.at(-1)?.id === before.at(-1)?.id) {
+        setShown((s) => ({ ...s, pages: next }));
+        return;
+      }
+      const motion = next.length < before.length ? "pop" : "push";
+      if (flyHero(motion, () => flushSync(() => setShown(still())))) return;
+      setShown(pagesMove() ? pageChange(before, next) : still());
     });
   }, [navigator]);
-  return pages;
+  const settled = useMemo(
+    () => (pageId: number) =>
+      setShown((s) => {
+        if (!s.motions.has(pageId)) return s;
+        const motions = new Map(s.motions);
+        motions.delete(pageId);
+        return {
+          pages: s.pages,
+          leaving: s.leaving.filter((page) => page.id !== pageId),
+          motions,
+        };
+      }),
+    [],
+  );
+  return { shown, settled };
 }
 
 /**

@@ -1,19 +1,56 @@
 import { atMost } from "../platform/atMost";
 import "./pageMotion.css";
 
-// Page changes play Android's Material page motion with a view transition:
-// the page on show fades out as the next one fades and zooms in (reversed on
-// back), and a picture tagged on both pages (`data-hero-tag`, a gallery tile
-// and the viewer's picture) flies between its two places instead of fading.
-// Under `prefers-reduced-motion`, or where the browser has no view
-// transitions, pages change at once.
+// Page changes play Android's Material fade-through: the page on show fades
+// out over the first 35 % of the motion, then the next one fades in while it
+// zooms from 92 % to full size; back plays the same in reverse, so the two
+// pages never show at once (their app-bar titles would overlap). The pages
+// themselves are animated, so nothing else of the app stops taking taps.
+// A picture tagged on both pages (`data-hero-tag`: a gallery tile and the
+// viewer's picture) flies between its places instead, with a view
+// transition. Under `prefers-reduced-motion` pages change at once.
 
 export type PageMotion = "push" | "pop";
+
+/** What a page does in a change: comes in or goes out, on a push or a pop. */
+export type MotionRole = "push-in" | "push-out" | "pop-in" | "pop-out";
+
+const FADE_OUT: KeyframeAnimationOptions = {
+  duration: 105,
+  easing: "cubic-bezier(0.4, 0, 1, 1)",
+};
+const ZOOM_IN: KeyframeAnimationOptions = {
+  duration: 195,
+  delay: 105,
+  easing: "cubic-bezier(0, 0, 0.2, 1)",
+};
+const SMALL = { opacity: 0, transform: "scale(0.92)" };
+const FULL = { opacity: 1, transform: "none" };
+
+/** The keyframes and timing of each role; a pop is a push played backwards. */
+export const PAGE_MOTIONS: Record<
+  MotionRole,
+  readonly [Keyframe[], KeyframeAnimationOptions]
+> = {
+  "push-out": [
+    [{ opacity: 1 }, { opacity: 0 }],
+    { ...FADE_OUT, fill: "forwards" },
+  ],
+  "push-in": [[SMALL, FULL], { ...ZOOM_IN, fill: "backwards" }],
+  "pop-out": [
+    [FULL, SMALL],
+    { ...ZOOM_IN, delay: 0, easing: FADE_OUT.easing, fill: "forwards" },
+  ],
+  "pop-in": [
+    [{ opacity: 0 }, { opacity: 1 }],
+    { ...FADE_OUT, delay: 195, easing: ZOOM_IN.easing, fill: "backwards" },
+  ],
+};
 
 const HERO_NAME = "page-hero";
 /** Longest the new page's picture is waited for before the flight. */
 const HERO_WAIT_MS = 300;
-/** Longest a page change may take from the tap, the motion included. */
+/** Longest a flight may take from the tap, the motion included. */
 const STALL_MS = 1500;
 const TOP_PAGE = ".app-page:not([aria-hidden])";
 
@@ -22,22 +59,25 @@ let pendingHero: { readonly from: HTMLElement; readonly tag: string } | null =
   null;
 let updating = false;
 
-function canAnimate(): boolean {
+/** Whether page changes move at all (not under reduced motion). */
+export function pagesMove(): boolean {
   return (
-    typeof document.startViewTransition === "function" &&
-    document.visibilityState === "visible" &&
+    typeof Element.prototype.animate === "function" &&
     !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches
+  );
+}
+
+function canFly(): boolean {
+  return (
+    pagesMove() &&
+    typeof document.startViewTransition === "function" &&
+    document.visibilityState === "visible"
   );
 }
 
 /** The next push flies `from` (an element tagged `tag`) to its match on the new page. */
 export function flyOnNextPush(from: HTMLElement | null, tag: string): void {
   pendingHero = from ? { from, tag } : null;
-}
-
-/** True while a page change's update runs inside its transition. */
-export function isChangingPages(): boolean {
-  return updating;
 }
 
 function inViewport(element: Element): boolean {
@@ -84,7 +124,6 @@ function heroSource(
   motion: PageMotion,
 ): { from: HTMLElement; tag: string } | null {
   const asked = pendingHero;
-  pendingHero = null;
   if (motion === "push") return asked && inViewport(asked.from) ? asked : null;
   const from = shownHero(document.querySelector(TOP_PAGE));
   const tag = from?.dataset.heroTag;
@@ -97,33 +136,33 @@ function heroSource(
 }
 
 /**
- * Shows a change of the page stack. `update` draws the new stack; it is told
- * whether it runs inside a transition, where it must draw at once.
+ * Flies the picture of a page change when both pages show it: `update`
+ * draws the new stack at once, inside the flight's view transition. False,
+ * with nothing drawn, when there is no picture to fly (the pages then move
+ * by themselves).
  */
-export function changePages(
-  motion: PageMotion,
-  update: (inTransition: boolean) => void,
-): void {
-  if (!canAnimate() || updating) {
+export function flyHero(motion: PageMotion, update: () => void): boolean {
+  if (updating) {
     // A change made while another is being drawn joins that one.
     pendingHero = null;
-    update(updating);
-    return;
+    update();
+    return true;
   }
+  const hero = canFly() ? heroSource(motion) : null;
+  pendingHero = null;
+  if (!hero) return false;
   const root = document.documentElement;
-  const hero = heroSource(motion);
-  if (hero) hero.from.style.viewTransitionName = HERO_NAME;
+  hero.from.style.viewTransitionName = HERO_NAME;
   let target: HTMLElement | null = null;
   root.dataset.pageMotion = motion;
   const transition = document.startViewTransition(async () => {
-    if (hero) hero.from.style.viewTransitionName = "";
+    hero.from.style.viewTransitionName = "";
     updating = true;
     try {
-      update(true);
+      update();
     } finally {
       updating = false;
     }
-    if (!hero) return;
     target = await heroArrival(hero.tag);
     if (!target) return;
     target.style.viewTransitionName = HERO_NAME;
@@ -132,13 +171,14 @@ export function changePages(
       await atMost(target.decode(), HERO_WAIT_MS);
     }
   });
-  // The page takes no taps while it moves; never let a motion that stalls
-  // (a busy phone) hold it for longer than a moment.
+  // The page takes no taps while the picture flies; never let a flight that
+  // stalls (a busy phone) hold it for longer than a moment.
   const stall = window.setTimeout(() => transition.skipTransition(), STALL_MS);
   void transition.finished.finally(() => {
     window.clearTimeout(stall);
-    if (hero) hero.from.style.viewTransitionName = "";
+    hero.from.style.viewTransitionName = "";
     if (target) target.style.viewTransitionName = "";
     if (root.dataset.pageMotion === motion) delete root.dataset.pageMotion;
   });
+  return true;
 }
