@@ -11,7 +11,7 @@ import { rememberShellTap } from "./app/shellTap";
 // those cards are painted, so a slow phone shows them without waiting for
 // the script to compile and start. A card, the menu or About tapped
 // meanwhile is answered once the app runs.
-const takeShellTap = rememberShellTap(document);
+const shellTaps = rememberShellTap(document);
 void whenFirstScreenPainted(document)
   .then(() => import("./app/boot"))
-  .then(({ startApp }) => startApp(takeShellTap));
+  .then(({ startApp }) => startApp(shellTaps));

@@ -7,8 +7,8 @@ import { windowHistory } from "../kit/browserHistory";
 import { installErrorGuard } from "./errorGuard";
 import { muiTheme } from "../kit/muiTheme";
 import { prefetchCode } from "./codePrefetch";
-import { LATER_CODE, preloadScreens } from "./routeTable";
-import { replayShellTap, type ShellTap } from "./shellTap";
+import { LATER_CODE, preloadScreens, screenCodeFor } from "./routeTable";
+import { replayShellTap, type ShellTaps } from "./shellTap";
 import { startUp } from "./startUp";
 import { buildAppConfig } from "../config";
 import { activityTheme } from "../config/lookups";
@@ -21,17 +21,18 @@ import { registerOfflineSupport } from "../platform/serviceWorker";
 import { preloadMatcher } from "../search";
 import { createErrorReporting } from "../telemetry";
 
-/** The longest the other screens' code holds back the app's first frame. */
+/** The longest a tapped screen's code holds back the app's first frame. */
 const SCREEN_CODE_WAIT_MS = 1000;
 
 /**
- * Starts the app. `takeShellTap` hands over the card or title-bar button
+ * Starts the app. `shellTaps` hands over the card or title-bar button
  * tapped on the HTML first screen before now, if any; it is answered as soon
  * as the app is up.
  */
-export function startApp(takeShellTap: () => ShellTap | undefined): void {
-  // Fetched alongside the start-up work, then awaited before the first frame.
-  const screensLoaded = preloadScreens();
+export function startApp(shellTaps: ShellTaps): void {
+  // Fetched alongside the start-up work; the first frame waits only for the
+  // code of a screen tapped on the first screen.
+  void preloadScreens();
   const engagement = createEngagement();
   void startUp({
     silenceDebugLog,
@@ -64,13 +65,13 @@ export function startApp(takeShellTap: () => ShellTap | undefined): void {
       muiTheme(services.config.theme);
       for (const { activity } of services.config.activities)
         muiTheme(activityTheme(activity, services.config));
-      // The other screens' code comes first (briefly; the first screen stays
-      // up meanwhile), so a tap on a card opens its screen in one go. A card
-      // tapped on the first screen until then opens in the app's first
-      // frame: its opening, which the opener runs in a microtask, goes
-      // before the render queued after it.
-      void atMost(screensLoaded, SCREEN_CODE_WAIT_MS).then(() => {
-        replayShellTap(services, takeShellTap());
+      // The code of a screen tapped on the first screen comes first
+      // (briefly; the first screen stays up meanwhile), so the tap opens its
+      // screen in one go, in the app's first frame: its opening, which the
+      // opener runs in a microtask, goes before the render queued after it.
+      const tapped = screenCodeFor(services.config, shellTaps.peek());
+      void atMost(tapped, SCREEN_CODE_WAIT_MS).then(() => {
+        replayShellTap(services, shellTaps.take());
         queueMicrotask(render);
         registerOfflineSupport();
         void whenIdle(3000, 1000).then(() =>

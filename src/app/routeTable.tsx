@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { ActivityConfig, AppConfig } from "../config/types";
 import DashboardScreen from "../screens/dashboard";
 import { onDemand } from "../kit/onDemand";
+import type { ShellTap } from "./shellTap";
 
 // The home screen ships in the first download; the others load on demand.
 const Gallery = onDemand(() => import("../screens/gallery"));
@@ -19,6 +20,29 @@ export function preloadScreens(): Promise<void> {
       screen.fetch().catch(() => undefined),
     ),
   ).then(() => undefined);
+}
+
+/**
+ * The code a screen opened from the first screen needs: a tapped card's
+ * screen, About; nothing for the home screen itself or its drawer.
+ */
+export function screenCodeFor(
+  config: AppConfig,
+  tap: ShellTap | undefined,
+): Promise<unknown> {
+  if (tap?.kind === "about") return About.fetch();
+  if (tap?.kind !== "card") return Promise.resolve();
+  const entry = config.activities.find((e) => e.activity.route === tap.route);
+  switch (entry?.activity.kind) {
+    case "photoGallery":
+      return Gallery.fetch();
+    case "customPage":
+      return CustomPage.fetch();
+    case "about":
+      return About.fetch();
+    default:
+      return Promise.resolve();
+  }
 }
 
 /**

@@ -44,19 +44,20 @@ describe("rememberShellTap", () => {
     ["the title", ".shell-bar > span:nth-child(2)", undefined],
     ["outside the first screen", "#outside", undefined],
   ])("a tap on %s gives %j", (_what, selector, expected) => {
-    const take = rememberShellTap(shell());
+    const taps = rememberShellTap(shell());
     tap(selector);
-    expect(take()).toEqual(expected);
+    expect(taps.peek()).toEqual(expected);
+    expect(taps.take()).toEqual(expected);
   });
 
   it("keeps the last tap that means something, hands it over once and stops listening", () => {
-    const take = rememberShellTap(shell());
+    const taps = rememberShellTap(shell());
     tap("[data-shell-tap=menu]");
     tap(".dash-card img");
     tap(".shell-bar > span:nth-child(2)");
-    expect(take()).toEqual(cardTap);
+    expect(taps.take()).toEqual(cardTap);
     tap(".dash-card img");
-    expect(take()).toBeUndefined();
+    expect(taps.take()).toBeUndefined();
   });
 });
 

@@ -23,24 +23,34 @@ function tapOn(target: EventTarget | null): ShellTap | undefined {
   return kind === "menu" || kind === "about" ? { kind } : undefined;
 }
 
+/** The taps noted on the HTML first screen. */
+export interface ShellTaps {
+  /** The tap noted so far; listening goes on. */
+  peek(): ShellTap | undefined;
+  /** Stops listening and hands the tap over (once). */
+  take(): ShellTap | undefined;
+}
+
 /**
  * Remembers the card or title-bar button last tapped on the HTML first
  * screen while the app's script is still starting, so that tap is not lost:
  * the app answers it once it runs. Nothing else happens on the first screen
- * meanwhile. Returns the taker, which stops listening and hands over the
- * tap (once).
+ * meanwhile.
  */
-export function rememberShellTap(doc: Document): () => ShellTap | undefined {
+export function rememberShellTap(doc: Document): ShellTaps {
   let tap: ShellTap | undefined;
   const onClick = (event: Event): void => {
     tap = tapOn(event.target) ?? tap;
   };
   doc.addEventListener("click", onClick, true);
-  return () => {
-    doc.removeEventListener("click", onClick, true);
-    const taken = tap;
-    tap = undefined;
-    return taken;
+  return {
+    peek: () => tap,
+    take() {
+      doc.removeEventListener("click", onClick, true);
+      const taken = tap;
+      tap = undefined;
+      return taken;
+    },
   };
 }
 
