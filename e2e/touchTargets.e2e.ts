@@ -368,6 +368,13 @@ test("app-bar titles start at Material's keyline", async ({ page }) => {
     const box = await heading(page, title).boundingBox();
     expect(box?.x, title).toBe(72);
   }
+  // The crop layout's bar too.
+  await topPage(page).getByRole("button", { name: /^mei/ }).click();
+  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(
+    topPage(page).getByRole("button", { name: "Back to the picture" }),
+  ).toBeVisible();
+  expect((await heading(page, "mei").boundingBox())?.x, "crop").toBe(72);
 });
 
 test("drawer row icons are drawn at 24 px like the footer's", async ({

@@ -7,7 +7,11 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { TOOLBAR_HEIGHT } from "../../../kit/FrameAppBar";
+import {
+  BUTTON_SLOT_MARGIN,
+  TOOLBAR_HEIGHT,
+  titleMargin,
+} from "../../../kit/appBarLook";
 import { CropButton } from "./CropButton";
 import { cropToPng } from "./cropImage";
 import type { Rect } from "./cropRect";
@@ -90,12 +94,13 @@ export function CropLayout(props: CropLayoutProps) {
       >
         <Toolbar
           disableGutters
-          sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, px: 0.5 }}
+          sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important` }}
         >
           <IconButton
             color="inherit"
             aria-label="Back to the picture"
             onClick={props.onCancel}
+            sx={{ mx: `${BUTTON_SLOT_MARGIN}px` }}
           >
             <ArrowBackIosNewIcon
               sx={{
@@ -107,7 +112,7 @@ export function CropLayout(props: CropLayoutProps) {
             variant="h6"
             component="h1"
             noWrap
-            sx={{ flex: 1, ml: 1 }}
+            sx={{ flex: 1, ml: `${titleMargin(true)}px` }}
           >
             {props.title}
           </Typography>
