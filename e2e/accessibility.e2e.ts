@@ -8,18 +8,20 @@ import {
   dashboardGrid,
   ERROR_PAGE,
   expect,
+  type FirstRunNotice,
   heading,
   ISO_WEEKS,
   MAY,
   openCard,
+  openCrop,
   openDashboard,
   openSearch,
+  openViewer,
   searchField,
   setPreviewAds,
   test,
   testInterstitial,
   topPage,
-  type FirstRunNotice,
 } from "./support";
 
 type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;
@@ -56,22 +58,6 @@ function waitForInterstitialLoad(page: Page): Promise<void> {
       if (message.text() === "Test ad: interstitial loaded") resolve();
     });
   });
-}
-
-async function openViewer(page: Page): Promise<void> {
-  await page.goto(MAY);
-  await topPage(page).getByRole("button", { name: /^mei/ }).click();
-  await expect(
-    topPage(page).getByRole("button", { name: "Share picture" }),
-  ).toBeVisible();
-}
-
-async function openCrop(page: Page): Promise<void> {
-  await openViewer(page);
-  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
-  await expect(
-    topPage(page).getByRole("button", { name: "Crop and set as wallpaper" }),
-  ).toBeEnabled();
 }
 
 async function searchFor(page: Page, text: string): Promise<void> {

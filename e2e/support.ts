@@ -249,3 +249,21 @@ export async function launchWithSiteDataBlocked(
   await blockOutsideRequests(page);
   return { context, page };
 }
+
+/** Opens May's picture in the viewer and waits for its buttons. */
+export async function openViewer(page: Page): Promise<void> {
+  await page.goto(MAY);
+  await topPage(page).getByRole("button", { name: /^mei/ }).click();
+  await expect(
+    topPage(page).getByRole("button", { name: "Share picture" }),
+  ).toBeVisible();
+}
+
+/** Opens May's picture in the crop layout, ready to crop. */
+export async function openCrop(page: Page): Promise<void> {
+  await openViewer(page);
+  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(
+    topPage(page).getByRole("button", { name: "Crop and set as wallpaper" }),
+  ).toBeEnabled();
+}

@@ -4,16 +4,18 @@ import {
   articleContent,
   ERROR_PAGE,
   expect,
+  type FirstRunNotice,
   heading,
   ISO_WEEKS,
   MAY,
+  openCrop,
   openDashboard,
   openSearch,
+  openViewer,
   searchField,
   setPreviewAds,
   test,
   topPage,
-  type FirstRunNotice,
 } from "./support";
 
 const MIN_TARGET = 48;
@@ -109,22 +111,6 @@ async function promptIsDue(page: Page): Promise<void> {
     localStorage.setItem("CapacitorStorage.rateApp_launches", "5");
     localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "false");
   });
-}
-
-async function openViewer(page: Page): Promise<void> {
-  await page.goto(MAY);
-  await topPage(page).getByRole("button", { name: /^mei/ }).click();
-  await expect(
-    topPage(page).getByRole("button", { name: "Share picture" }),
-  ).toBeVisible();
-}
-
-async function openCrop(page: Page): Promise<void> {
-  await openViewer(page);
-  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
-  await expect(
-    topPage(page).getByRole("button", { name: "Crop and set as wallpaper" }),
-  ).toBeEnabled();
 }
 
 async function openWallpaperLocations(page: Page): Promise<Locator> {
@@ -369,11 +355,7 @@ test("app-bar titles start at Material's keyline", async ({ page }) => {
     expect(box?.x, title).toBe(72);
   }
   // The crop layout's bar too.
-  await topPage(page).getByRole("button", { name: /^mei/ }).click();
-  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
-  await expect(
-    topPage(page).getByRole("button", { name: "Back to the picture" }),
-  ).toBeVisible();
+  await openCrop(page);
   expect((await heading(page, "mei").boundingBox())?.x, "crop").toBe(72);
 });
 
