@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import {
   DASHBOARD,
   expect,
+  JANUARY,
   MAY,
   setPreviewAds,
   test,
@@ -324,4 +325,36 @@ test.describe("without interstitials", () => {
     ).toBeEnabled();
     expect(await scan()).toEqual([]);
   });
+});
+
+test("back from the viewer finds the gallery as it was, without loading it again", async ({
+  page,
+}) => {
+  await page.goto(JANUARY);
+  const tile = topPage(page).getByRole("button", { name: /picture 1 of/ });
+  await tile.locator("img").evaluate((img) => (img.dataset.seen = "yes"));
+  await tile.click();
+  await expect(page).toHaveURL(`${JANUARY}/viewer`);
+  await page.evaluate(() => {
+    (window as unknown as { spinners: number }).spinners = 0;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (
+            node instanceof HTMLElement &&
+            (node.matches("[aria-label='Loading pictures']") ||
+              node.querySelector("[aria-label='Loading pictures']"))
+          )
+            (window as unknown as { spinners: number }).spinners++;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await expect(tile).toBeVisible();
+  await viewTransitionsDone(page);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { spinners: number }).spinners,
+    ),
+  ).toBe(0);
+  await expect(tile.locator("img")).toHaveAttribute("data-seen", "yes");
 });

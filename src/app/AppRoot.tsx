@@ -3,6 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import {
+  memo,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -136,11 +137,7 @@ function PageView(props: {
             pointerEvents: props.arriving ? "none" : undefined,
           }}
         >
-          <ScreenErrorBoundary>
-            <Suspense fallback={<PageLoading />}>
-              {built ? content : null}
-            </Suspense>
-          </ScreenErrorBoundary>
+          <PageContent content={built ? content : null} />
         </Box>
       </TopPageContext.Provider>
     </PageContext.Provider>
@@ -170,6 +167,21 @@ function pageChange(
   if (to) motions.set(to.id, popped ? "pop-in" : "push-in");
   return { pages: after, leaving: popped ? leaving : [], motions };
 }
+
+/**
+ * The screen of a page, drawn again only when its content changes: a page
+ * coming on top or going under, or moving, is not a new build of its screen
+ * (a gallery would load its pictures again, showing its spinner meanwhile).
+ */
+const PageContent = memo(function PageContent(props: {
+  readonly content: ReactNode;
+}) {
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={<PageLoading />}>{props.content}</Suspense>
+    </ScreenErrorBoundary>
+  );
+});
 
 /**
  * The page stack as drawn. Each change of the navigator's stack moves its
