@@ -305,9 +305,10 @@ test.describe("cropping in a browser", () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await button.click();
+    // At a quarter of the CPU, on a busy test machine, the crop takes a while.
     await expect(
       page.getByRole("dialog", { name: "Set wallpaper" }),
-    ).toBeVisible();
+    ).toBeVisible({ timeout: 20_000 });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
     const busy = await page.evaluate(

@@ -103,9 +103,13 @@ export async function serveAppPastOfflineSwitch(
   );
 }
 
-/** The page on top of the stack (pages beneath stay mounted, hidden). */
+/**
+ * The page on top of the stack (pages beneath stay mounted, hidden), once it
+ * takes taps: a page that has just come on top ignores them for a moment,
+ * and a click Playwright makes inside its frames then would go nowhere.
+ */
 export const topPage = (page: Page) =>
-  page.locator(".app-page:not([aria-hidden])");
+  page.locator(".app-page:not([aria-hidden]):not([data-arriving])");
 
 /** A heading of the top page, by its exact text. */
 export const heading = (page: Page, name: string) =>

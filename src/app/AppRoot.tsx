@@ -126,6 +126,7 @@ function PageView(props: {
           className="app-page"
           data-route={page.route}
           data-motion={motion}
+          data-arriving={props.arriving || undefined}
           aria-hidden={isTop ? undefined : true}
           {...(isTop ? {} : { inert: true })}
           sx={{
