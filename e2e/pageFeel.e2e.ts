@@ -117,6 +117,17 @@ test.describe("the error page's retry", () => {
     await expect(
       frame.getByRole("heading", { name: ERROR_TITLE }),
     ).toBeVisible();
+    // The app's own error page in the site's frame gets no way into the app.
+    const errorPage = page.frames().find((f) => f.url().includes(ERROR_PAGE));
+    expect(
+      await errorPage?.evaluate(() => {
+        try {
+          return window.parent.document.title;
+        } catch {
+          return "out of reach";
+        }
+      }),
+    ).toBe("out of reach");
 
     await page.route(TERMS, (route) =>
       route.fulfill({

@@ -12,6 +12,7 @@ import type {
   WebViewController,
   WebViewSource,
 } from "./types";
+import { webSandbox } from "./sandbox";
 
 export interface EmbeddedWebViewProps {
   /** The first page; later changes of it are ignored (the view keeps its history). */
@@ -39,19 +40,6 @@ export interface EmbeddedWebViewProps {
 // on the host's rules rather than the app's.
 const HOST_PAGE = "assets/page-host.html";
 const HOST_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-modals";
-const WEB_SANDBOX =
-  "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox";
-
-/**
- * A page of another origin keeps that origin (sites need their own storage)
- * and still cannot reach the app; one on the app's origin would reach it,
- * so it gets an opaque one.
- */
-function webSandbox(url: string): string {
-  const foreign =
-    new URL(url, window.location.href).origin !== window.location.origin;
-  return foreign ? `${WEB_SANDBOX} allow-same-origin` : WEB_SANDBOX;
-}
 
 function appPrefix(): string {
   return new URL(assetUrl(""), window.location.href).href;

@@ -22,6 +22,7 @@ import {
   type NavigationRequest,
   type WebViewController,
 } from "./types";
+import { webSandbox } from "./sandbox";
 
 export interface FrameEvents {
   loadFailed(failure: LoadFailure): void;
@@ -245,8 +246,13 @@ export class FrameDriver implements WebViewController {
     this.frame.dataset.page = url;
     const address = document === undefined ? url : document + fragment;
     const host = this.options.host;
-    if (host) host.showPage(address);
-    else this.frame.contentWindow?.location.replace(address);
+    if (host) {
+      host.showPage(address);
+      return;
+    }
+    // Set before the navigation, which is when a frame takes its sandbox.
+    this.frame.setAttribute("sandbox", webSandbox(address));
+    this.frame.contentWindow?.location.replace(address);
   }
 
   private keepDocument(address: string, html: string): void {
