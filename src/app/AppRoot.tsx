@@ -5,6 +5,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import {
   memo,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -154,6 +155,11 @@ interface ShownPages {
 
 const STILL = new Map<number, MotionRole>();
 
+/** The navigator's stack as it stands, nothing moving. */
+function stillPages(navigator: Navigator): ShownPages {
+  return { pages: navigator.pages, leaving: [], motions: STILL };
+}
+
 /** The roles of a change from `before` to `after`, and the pages it leaves. */
 function pageChange(
   before: readonly Page[],
@@ -193,18 +199,10 @@ function useShownPages(navigator: Navigator): {
   readonly shown: ShownPages;
   readonly settled: (pageId: number) => void;
 } {
-  const [shown, setShown] = useState<ShownPages>(() => ({
-    pages: navigator.pages,
-    leaving: [],
-    motions: STILL,
-  }));
+  const [shown, setShown] = useState(() => stillPages(navigator));
   useEffect(() => {
     let drawn = navigator.pages;
-    const still = (): ShownPages => ({
-      pages: navigator.pages,
-      leaving: [],
-      motions: STILL,
-    });
+    const still = (): ShownPages => stillPages(navigator);
     setShown(still());
     return navigator.subscribe(({ pages: next }) => {
       const before = drawn;
@@ -218,8 +216,8 @@ function useShownPages(navigator: Navigator): {
       setShown(pagesMove() ? pageChange(before, next) : still());
     });
   }, [navigator]);
-  const settled = useMemo(
-    () => (pageId: number) =>
+  const settled = useCallback(
+    (pageId: number) =>
       setShown((s) => {
         if (!s.motions.has(pageId)) return s;
         const motions = new Map(s.motions);

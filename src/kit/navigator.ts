@@ -99,8 +99,7 @@ export class Navigator extends StateHolder<NavigatorState> {
     this.dropTop();
     // A page whose entry is still waiting has no entry to go back from.
     if (this.waitingPushes.pop() !== undefined) return;
-    this.ownBacks++;
-    this.history.back(1 + owed + overlays);
+    this.goBackOwn(1 + owed + overlays);
   }
 
   /** `count` more (or, negative, fewer) history entries belong to `pageId`. */
@@ -179,8 +178,7 @@ export class Navigator extends StateHolder<NavigatorState> {
       // entry takes their place, so back from it lands on that page.
       const steps = this.overlayEntries;
       this.overlayEntries = 0;
-      this.ownBacks++;
-      this.history.back(steps);
+      this.goBackOwn(steps);
     }
     if (this.ownBacks > 0) this.waitingPushes.push(page);
     else this.history.push(page.route, pageMark(pages.length - 1));
@@ -212,9 +210,14 @@ export class Navigator extends StateHolder<NavigatorState> {
     if (this.overlayEntries > open) {
       const steps = this.overlayEntries - open;
       this.overlayEntries = open;
-      this.ownBacks++;
-      this.history.back(steps);
+      this.goBackOwn(steps);
     }
+  }
+
+  /** A back the app makes itself: its popstate must not pop a page again. */
+  private goBackOwn(steps: number): void {
+    this.ownBacks++;
+    this.history.back(steps);
   }
 
   private dropTop(): void {

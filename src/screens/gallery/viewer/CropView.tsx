@@ -13,8 +13,8 @@ import {
   moveRect,
   resizeRect,
   type Rect,
-  type Size,
 } from "./cropRect";
+import type { Size } from "./zoomScale";
 
 const CORNER_GLYPH = { codePoint: 0xf338, fontFamily: "FontAwesome5_Solid" };
 const HANDLE = 48; // the disc is drawn at 26, but a finger needs more

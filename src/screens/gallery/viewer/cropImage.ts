@@ -1,12 +1,7 @@
-export interface Area {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+import type { Rect } from "./cropRect";
 
 /** Whole pixels, kept inside the picture (the crop view may round past it). */
-export function clampArea(area: Area, width: number, height: number): Area {
+export function clampArea(area: Rect, width: number, height: number): Rect {
   const x = Math.min(Math.max(Math.round(area.x), 0), Math.max(width - 1, 0));
   const y = Math.min(Math.max(Math.round(area.y), 0), Math.max(height - 1, 0));
   return {
@@ -20,7 +15,7 @@ export function clampArea(area: Area, width: number, height: number): Area {
 /** Cuts `area` (in picture pixels) out of the picture and encodes it as PNG. */
 export async function cropToPng(
   picture: Blob,
-  area: Area,
+  area: Rect,
 ): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(picture);
   try {

@@ -1,12 +1,9 @@
+import type { Size } from "./zoomScale";
+
 /** A rectangle in picture pixels, from the picture's top-left corner. */
 export interface Rect {
   readonly x: number;
   readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface Size {
   readonly width: number;
   readonly height: number;
 }
