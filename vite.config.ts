@@ -5,6 +5,7 @@ import { appIconsPlugin, ICONS } from "./scripts/lib/appIcons.ts";
 import { pagePolicyPlugin } from "./scripts/lib/pagePolicy.ts";
 import { bootShellPlugin } from "./scripts/lib/bootShell.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/lib/contentSecurityPolicy.ts";
+import { inlineEntryStylesPlugin } from "./scripts/lib/inlineEntryStyles.ts";
 import { preloadChunkPlugin } from "./scripts/lib/preloadChunk.ts";
 import { sourceMapsAsidePlugin } from "./scripts/lib/sourceMapsAside.ts";
 import { applyEnvDefaults } from "./scripts/lib/envDefaults.ts";
@@ -31,6 +32,7 @@ export default defineConfig(({ command }) => ({
     appIconsPlugin(),
     bootShellPlugin(),
     preloadChunkPlugin("src/app/boot.tsx"),
+    inlineEntryStylesPlugin(),
     sourceMapsAsidePlugin(),
     pagePolicyPlugin(),
     contentSecurityPolicyPlugin(() => ({

@@ -5,3 +5,7 @@ export function startServer(options: {
   port?: number;
   host?: string;
 }): Promise<Server>;
+
+export function pickEncoding(
+  acceptEncoding: string | undefined,
+): "br" | "gzip" | undefined;

@@ -1,9 +1,13 @@
 // Serves the production build on localhost. Unknown paths that are not files
-// get index.html, so a deep link to a screen's route opens the app.
-import { createReadStream, existsSync, statSync } from "node:fs";
+// get index.html, so a deep link to a screen's route opens the app. Text
+// files go out compressed (Brotli, else gzip) as any real host sends them:
+// on a phone network the scripts would otherwise arrive three times larger.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -14,6 +18,8 @@ const TYPES = {
   ".webmanifest": "application/manifest+json",
   ".jpg": "image/jpeg",
   ".png": "image/png",
+  ".webp": "image/webp",
+  ".avif": "image/avif",
   ".svg": "image/svg+xml",
   ".ico": "image/x-icon",
   ".woff": "font/woff",
@@ -22,8 +28,86 @@ const TYPES = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/** Pictures and fonts are compressed already; these are worth squeezing. */
+const COMPRESSIBLE = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".webmanifest",
+  ".svg",
+  ".map",
+  ".txt",
+]);
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/**
+ * The encoding to answer with, from the request's Accept-Encoding: Brotli
+ * when offered, then gzip, else none. An encoding offered with q=0 is
+ * refused.
+ */
+export function pickEncoding(acceptEncoding) {
+  const offered = new Map(
+    String(acceptEncoding ?? "")
+      .split(",")
+      .map((part) => {
+        const [name, ...params] = part.trim().toLowerCase().split(";");
+        const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+        return [name, q ? Number(q.slice(2)) : 1];
+      }),
+  );
+  const accepts = (name) =>
+    (offered.get(name) ?? (offered.has("*") ? offered.get("*") : 0)) > 0;
+  if (accepts("br")) return "br";
+  if (accepts("gzip")) return "gzip";
+  return undefined;
+}
+
+/**
+ * Compressed copies, made once per file version. Brotli at its best level
+ * takes a moment for the largest script, so every text file of the build is
+ * compressed as the server starts rather than on a visitor's first request.
+ */
+function compressedCache() {
+  const cache = new Map();
+  return (file) => {
+    const { mtimeMs, size } = statSync(file);
+    const key = `${file}:${mtimeMs}:${size}`;
+    let entry = cache.get(file);
+    if (!entry || entry.key !== key) {
+      const body = readFileSync(file);
+      entry = {
+        key,
+        br: brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+        gzip: gzipped(body, { level: 9 }),
+      };
+      // A failure is answered when the file is asked for, not at start-up.
+      entry.br.catch(() => undefined);
+      entry.gzip.catch(() => undefined);
+      cache.set(file, entry);
+    }
+    return entry;
+  };
+}
+
+function textFilesIn(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && COMPRESSIBLE.has(extname(e.name)))
+    .map((e) => join(e.parentPath, e.name));
+}
+
 export function startServer({ root, port = 0, host = "127.0.0.1" }) {
   const base = resolve(root);
+  const compressed = compressedCache();
+  for (const file of textFilesIn(base)) compressed(file);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
     let path;
@@ -53,13 +137,31 @@ export function startServer({ root, port = 0, host = "127.0.0.1" }) {
     const type = TYPES[extname(target)] ?? "application/octet-stream";
     // Only the bundler's content-hashed files may be cached for good.
     const hashed = /^\/assets\/.+-[\w-]{8,}\.(js|css|woff2?)$/.test(path);
-    res.writeHead(200, {
+    const headers = {
       "content-type": type,
       "cache-control": hashed
         ? "public, max-age=31536000, immutable"
         : "no-cache",
-    });
-    createReadStream(target).pipe(res);
+    };
+    const compressible = COMPRESSIBLE.has(extname(target));
+    if (compressible) headers.vary = "Accept-Encoding";
+    const encoding = compressible
+      ? pickEncoding(req.headers["accept-encoding"])
+      : undefined;
+    if (!encoding) {
+      res.writeHead(200, headers).end(readFileSync(target));
+      return;
+    }
+    compressed(target)[encoding].then(
+      (body) =>
+        res
+          .writeHead(200, {
+            ...headers,
+            "content-encoding": encoding,
+          })
+          .end(body),
+      () => res.writeHead(500).end(),
+    );
   });
   return new Promise((done) => {
     server.listen(port, host, () => done(server));

@@ -1,0 +1,110 @@
+import { mkdtempSync, writeFileSync, mkdirSync } from "node:fs";
+import { get, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { pickEncoding, startServer } from "./serve.mjs";
+
+const SCRIPT = `export const greeting = "${"hello ".repeat(2000)}";\n`;
+const PICTURE = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+
+interface Answer {
+  readonly status: number;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: Buffer;
+}
+
+function fetchRaw(url: string, acceptEncoding?: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    get(
+      url,
+      { headers: acceptEncoding ? { "accept-encoding": acceptEncoding } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    ).on("error", reject);
+  });
+}
+
+describe("pickEncoding", () => {
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip;q=0.8", "gzip"],
+    ["*", "br"],
+    ["br;q=0, *;q=0.5", "gzip"],
+    ["identity", undefined],
+    ["", undefined],
+    [undefined, undefined],
+  ])("%j → %s", (header, expected) => {
+    expect(pickEncoding(header)).toBe(expected);
+  });
+});
+
+describe("the build server", () => {
+  let server: Server;
+  let origin: string;
+
+  beforeAll(async () => {
+    const root = mkdtempSync(join(tmpdir(), "serve-"));
+    mkdirSync(join(root, "assets"));
+    writeFileSync(join(root, "index.html"), "<!doctype html><p>app</p>");
+    writeFileSync(join(root, "assets", "boot-AbCdEf12.js"), SCRIPT);
+    writeFileSync(join(root, "card.jpg"), PICTURE);
+    server = await startServer({ root, port: 0 });
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => {
+    server.close();
+  });
+
+  it.each([
+    ["br", (b: Buffer) => brotliDecompressSync(b)],
+    ["gzip", (b: Buffer) => gunzipSync(b)],
+  ] as const)(
+    "sends scripts %s-compressed to a browser that takes it",
+    async (encoding, decode) => {
+      const answer = await fetchRaw(
+        `${origin}/assets/boot-AbCdEf12.js`,
+        encoding,
+      );
+      expect(answer.headers["content-encoding"]).toBe(encoding);
+      expect(answer.headers.vary).toBe("Accept-Encoding");
+      expect(answer.headers["cache-control"]).toContain("immutable");
+      expect(answer.body.length).toBeLessThan(SCRIPT.length / 10);
+      expect(decode(answer.body).toString()).toBe(SCRIPT);
+    },
+  );
+
+  it("sends the plain bytes when no encoding is accepted", async () => {
+    const answer = await fetchRaw(`${origin}/assets/boot-AbCdEf12.js`);
+    expect(answer.headers["content-encoding"]).toBeUndefined();
+    expect(answer.body.toString()).toBe(SCRIPT);
+  });
+
+  it("leaves pictures as they are and lets them be revalidated", async () => {
+    const answer = await fetchRaw(`${origin}/card.jpg`, "br, gzip");
+    expect(answer.headers["content-encoding"]).toBeUndefined();
+    expect(answer.headers["cache-control"]).toBe("no-cache");
+    expect(answer.body.equals(PICTURE)).toBe(true);
+  });
+
+  it.each([
+    ["/dashboard", 200, "<!doctype html><p>app</p>"],
+    ["/missing.js", 404, "Not found"],
+  ])("answers %s with %i", async (path, status, text) => {
+    const answer = await fetchRaw(`${origin}${path}`);
+    expect(answer.status).toBe(status);
+    expect(answer.body.toString()).toBe(text);
+  });
+});
