@@ -41,6 +41,8 @@ describe("the app-wide dialogs", () => {
       rateApp_minimumDate: String(NOW - 1),
       rateApp_launches: "5",
     });
+    // The notice opens once its code has arrived.
+    await screen.findByRole("dialog");
     expect(dialogTitles()).toHaveLength(1);
     expect(screen.getByRole("button", { name: "OK" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "RATE" })).toBeNull();

@@ -1,13 +1,30 @@
-import type { ReactNode } from "react";
+import { Suspense, useState, type ReactNode } from "react";
 import type { AppServices } from "../kit/appServices";
+import { onDemand } from "../kit/onDemand";
+import { atMost } from "../platform/atMost";
+import { fontsReady } from "../platform/fontsReady";
+import { useHolderState } from "../state/useHolderState";
 import {
   afterNextFrame,
   ConsentNotice,
   showConsentNoticeIfNeeded,
 } from "./consentNotice";
-import { ConsentNoticeDialog } from "./ConsentNoticeDialog";
+import type { EngagementDialogsProps } from "./EngagementDialogs";
 import { RatePrompt } from "./ratePrompt";
-import { RatePromptDialog } from "./RatePromptDialog";
+
+/**
+ * Dialog code (MUI's modal, focus trap and transitions) is not part of the
+ * start: it is fetched in a quiet moment, or as soon as the notice is due.
+ */
+const dialogs = onDemand<EngagementDialogsProps>(
+  () => import("./EngagementDialogs"),
+);
+
+/** The longest the notice waits for its code and fonts before it opens. */
+const NOTICE_READY_MS = 3000;
+
+/** The font weights the dialogs' title, text and buttons are drawn in. */
+const DIALOG_WEIGHTS = [400, 500];
 
 /** The app-wide rate prompt and privacy notice, as the root starts them. */
 export interface Engagement {
@@ -17,6 +34,8 @@ export interface Engagement {
   onStart(services: AppServices): void;
   /** The dialog hosts, drawn above the pages. */
   readonly overlays: ReactNode;
+  /** Fetches the dialogs' code ahead of need. */
+  readonly prefetch: () => Promise<unknown>;
 }
 
 export function createEngagement(): Engagement {
@@ -41,7 +60,13 @@ export function createEngagement(): Engagement {
         notice: consentNotice,
         afterNextFrame(open) {
           noticeDue = true;
-          afterNextFrame(open);
+          // The notice opens whole: its code here and its text in the
+          // theme's font, so nothing swaps or reflows under the reader.
+          const ready = Promise.all([
+            dialogs.fetch(),
+            fontsReady(config.theme.fontFamily, DIALOG_WEIGHTS),
+          ]);
+          void atMost(ready, NOTICE_READY_MS).then(() => afterNextFrame(open));
         },
       })
         .catch(reportError)
@@ -57,11 +82,23 @@ export function createEngagement(): Engagement {
         )
         .catch(reportError);
     },
-    overlays: (
-      <>
-        <ConsentNoticeDialog notice={consentNotice} />
-        <RatePromptDialog prompt={ratePrompt} />
-      </>
-    ),
+    overlays: <EngagementOverlays notice={consentNotice} prompt={ratePrompt} />,
+    prefetch: dialogs.fetch,
   };
+}
+
+/** Draws the dialogs from the first time one of them opens. */
+function EngagementOverlays(props: EngagementDialogsProps) {
+  const notice = useHolderState(props.notice);
+  const prompt = useHolderState(props.prompt);
+  const [needed, setNeeded] = useState(false);
+  const open =
+    notice.kind === "ConsentNoticeOpen" || prompt.kind === "RatePromptOpen";
+  // Kept from then on, so a closing dialog plays its way out.
+  if (open && !needed) setNeeded(true);
+  return needed || open ? (
+    <Suspense fallback={null}>
+      <dialogs.Component notice={props.notice} prompt={props.prompt} />
+    </Suspense>
+  ) : null;
 }

@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { AdSlotsProvider, createEngagement, setUpMonetisation } from "../ads";
 import { AppRoot } from "./AppRoot";
 import { windowHistory } from "../kit/browserHistory";
+import { prefetchOverflowMenu } from "../kit/FrameAppBar";
 import { installErrorGuard } from "./errorGuard";
 import { muiTheme } from "../kit/muiTheme";
 import { prefetchCode } from "./codePrefetch";
@@ -76,7 +77,12 @@ export function startApp(shellTaps: ShellTaps): void {
         registerOfflineSupport();
         void whenIdle(3000, 1000).then(() =>
           prefetchCode(
-            [...LATER_CODE, preloadMatcher],
+            [
+              ...LATER_CODE,
+              preloadMatcher,
+              engagement.prefetch,
+              prefetchOverflowMenu,
+            ],
             services.platform.connectivity,
           ),
         );
