@@ -45,13 +45,14 @@ describe("FrameAppBar", () => {
     expect(screen.queryByRole("button", { name: "More options" })).toBeNull();
   });
 
-  it("shows 4 actions as 2 buttons and a menu of the other 2", () => {
+  it("shows 4 actions as 2 buttons and a menu of the other 2", async () => {
     const { pushNamed } = renderBar(4);
     expect(screen.getByRole("button", { name: "Action 1" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Action 2" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Action 3" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "More options" }));
-    const menu = screen.getByRole("menu");
+    // The menu's code arrives on the first press.
+    const menu = await screen.findByRole("menu");
     expect(
       within(menu)
         .getAllByRole("menuitem")

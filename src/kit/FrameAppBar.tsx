@@ -4,11 +4,9 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import SearchIcon from "@mui/icons-material/Search";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useRef, useState, type ReactNode } from "react";
+import { Suspense, useRef, useState, type ReactNode } from "react";
 import type { AppBarAction } from "../config/types";
 import {
   APP_BAR_SHADOW,
@@ -21,9 +19,20 @@ import {
 import { useAppServices } from "./appServices";
 import { MaterialGlyph } from "./materialIcons";
 import { splitActions, type Leading } from "./navigationType";
+import { onDemand } from "./onDemand";
+import type { OverflowMenuProps } from "./OverflowMenu";
 import { useFocusReturn } from "./useFocusReturn";
 
 export { TOOLBAR_HEIGHT };
+
+/**
+ * The menu's code (MUI's popover, modal and transitions) is fetched in a
+ * quiet moment after start-up, or on the first press of its button.
+ */
+const overflowMenu = onDemand<OverflowMenuProps>(
+  () => import("./OverflowMenu"),
+);
+export const prefetchOverflowMenu = overflowMenu.fetch;
 
 /** Every bar button: drawn at 40 px, centred in its 48 px slot. */
 const BAR_BUTTON = {
@@ -53,6 +62,8 @@ export function FrameAppBar(props: FrameAppBarProps) {
   const { navigator } = useAppServices();
   const { buttons, overflow } = splitActions(props.actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // Drawn from its first opening on, so it can play its closing.
+  const [menuUsed, setMenuUsed] = useState(false);
   const searchButton = useRef<HTMLButtonElement>(null);
   useFocusReturn(searchButton, props.searchOpen === true);
   const choose = (action: AppBarAction): void => {
@@ -127,28 +138,24 @@ export function FrameAppBar(props: FrameAppBarProps) {
               aria-label="More options"
               aria-haspopup="menu"
               sx={BAR_BUTTON}
-              onClick={(e) => setMenuAnchor(e.currentTarget)}
+              onPointerDown={() => void overflowMenu.fetch().catch(() => {})}
+              onClick={(e) => {
+                setMenuUsed(true);
+                setMenuAnchor(e.currentTarget);
+              }}
             >
               <MoreVertIcon />
             </IconButton>
-            <Menu
-              anchorEl={menuAnchor}
-              open={menuAnchor !== null}
-              onClose={() => setMenuAnchor(null)}
-              anchorOrigin={{ vertical: "top", horizontal: "right" }}
-              transformOrigin={{ vertical: -50, horizontal: "right" }}
-              slotProps={{ list: { sx: { py: 1 } } }}
-            >
-              {overflow.map((action) => (
-                <MenuItem
-                  key={action.id}
-                  sx={{ minHeight: action.menuRowHeight }}
-                  onClick={() => choose(action)}
-                >
-                  {action.label}
-                </MenuItem>
-              ))}
-            </Menu>
+            {menuUsed && (
+              <Suspense fallback={null}>
+                <overflowMenu.Component
+                  anchor={menuAnchor}
+                  actions={overflow}
+                  onClose={() => setMenuAnchor(null)}
+                  onChoose={choose}
+                />
+              </Suspense>
+            )}
           </>
         )}
       </Toolbar>
