@@ -2,9 +2,14 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
-import { useLayoutEffect, useState } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+} from "react";
 import { useAppServices } from "../kit/appServices";
 import { Hairline } from "../kit/Hairline";
 import { useBackHandler } from "../kit/useBackHandler";
@@ -31,6 +36,8 @@ const FIELD_BUTTON = { p: 1, zIndex: 1 } as const;
 const OPEN_CLOSE = "400ms cubic-bezier(0.25, 0.1, 0.25, 1)";
 /** The bar's opening: the keyword index is built after it, when all is quiet. */
 const INDEX_WAIT_MS = 400;
+/** The longest the hidden field waits for a quiet moment to be built. */
+const FIELD_BUILD_WAIT_MS = 2000;
 
 export interface SearchBarProps {
   readonly search: ScreenSearch;
@@ -46,12 +53,21 @@ export function SearchBar(props: SearchBarProps) {
   const open = useHolderState(visibility).kind === "SearchOpen";
   const theme = useTheme();
   const activities = useAppServices().config.activities;
-  // The field (and its buttons) is built when the bar first opens: most
-  // screens are seen without ever searching, and every screen's first frame
-  // is cheaper without it. The bar itself is there from the start, so its
-  // reveal still plays.
+  // The field (and its buttons) is built in the first quiet moment after the
+  // screen's first frame, or when the bar opens before that: the frame is
+  // cheaper without it, and the tap that opens the bar only reveals it. The
+  // bar itself is there from the start, so its reveal still plays.
   const [fieldMounted, setFieldMounted] = useState(open);
   if (open && !fieldMounted) setFieldMounted(true);
+  useEffect(() => {
+    let live = true;
+    void whenIdle(FIELD_BUILD_WAIT_MS, FIELD_BUILD_WAIT_MS).then(() => {
+      if (live) setFieldMounted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   useBackHandler(open, () => {
     visibility.closeSearch();
     return true;
@@ -148,28 +164,42 @@ function SearchField(props: {
       >
         <ArrowBackIcon sx={{ fontSize: 24 }} />
       </IconButton>
-      <InputBase
-        inputRef={visibility.focus.attach}
+      {/* A plain field in the theme's body type: MUI's input wrapper was
+          the start's largest piece of code for one text box. */}
+      <Box
+        component="input"
+        ref={visibility.focus.attach}
         value={text}
         placeholder="Search"
-        onChange={(event) => change(event.target.value)}
-        onKeyDown={(event) => {
+        aria-label="Search"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="search"
+        maxLength={MAX_QUERY_LENGTH}
+        onChange={(event: ChangeEvent<HTMLInputElement>) =>
+          change(event.target.value)
+        }
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
           // Enter puts the keyboard away and keeps the matches; Escape closes.
           if (event.key === "Enter") visibility.focus.unfocus();
           if (event.key === "Escape") visibility.closeSearch();
         }}
-        inputProps={{
-          "aria-label": "Search",
-          autoCapitalize: "none",
-          autoCorrect: "off",
-          spellCheck: false,
-          enterKeyHint: "search",
-          maxLength: MAX_QUERY_LENGTH,
-        }}
         sx={{
+          ...theme.typography.body1,
+          lineHeight: "1.4375em",
+          display: "block",
           flex: 1,
+          minWidth: 0,
+          boxSizing: "content-box",
+          height: "1.4375em",
+          padding: "4px 0 5px",
+          margin: 0,
+          border: 0,
+          outline: 0,
+          background: "none",
           color: "inherit",
-          "& input::placeholder": { color: "inherit", opacity: 0.7 },
+          "&::placeholder": { color: "inherit", opacity: 0.7 },
         }}
       />
       <IconButton
