@@ -6,6 +6,7 @@ import { pagePolicyPlugin } from "./scripts/lib/pagePolicy.ts";
 import { bootShellPlugin } from "./scripts/lib/bootShell.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/lib/contentSecurityPolicy.ts";
 import { inlineEntryStylesPlugin } from "./scripts/lib/inlineEntryStyles.ts";
+import { pictureVariantsPlugin } from "./scripts/lib/pictureVariants.ts";
 import { preloadChunkPlugin } from "./scripts/lib/preloadChunk.ts";
 import { sourceMapsAsidePlugin } from "./scripts/lib/sourceMapsAside.ts";
 import { applyEnvDefaults } from "./scripts/lib/envDefaults.ts";
@@ -31,6 +32,7 @@ export default defineConfig(({ command }) => ({
     react(),
     appIconsPlugin(),
     bootShellPlugin(),
+    pictureVariantsPlugin(),
     preloadChunkPlugin("src/app/boot.tsx"),
     inlineEntryStylesPlugin(),
     sourceMapsAsidePlugin(),
@@ -66,7 +68,7 @@ export default defineConfig(({ command }) => ({
         ),
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,woff2,jpg,webp,png,svg,webmanifest}"],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallback: "index.html",
         // Page files and the error page are real documents (they load in

@@ -6,7 +6,12 @@ import type { Plugin } from "vite";
 import { makeAppConfig } from "../../src/config/appConfig";
 import { readBuildSettings } from "../../src/config/buildSettings";
 import { cssColor } from "../../src/config/colors";
-import type { AppConfig } from "../../src/config/types";
+import {
+  VARIANT_TYPE,
+  variantSrcset,
+  type PictureSize,
+} from "../../src/config/pictureVariants";
+import type { ActivityCard, AppConfig } from "../../src/config/types";
 import {
   APP_BAR_SHADOW,
   BUTTON_SLOT_MARGIN,
@@ -20,10 +25,12 @@ import {
   COLUMN_SET_WIDTH,
   columnSets,
 } from "../../src/kit/columnSets";
+import { cardPictureSizes } from "../../src/screens/dashboard/cardPictureSizes";
 import {
   firstScreenCards,
   type FirstScreenCard,
 } from "../../src/screens/dashboard/firstScreenCards";
+import { slotPictureSizes } from "./pictureVariants";
 
 // The first screen of the dashboard, drawn as plain HTML inside #root, so the
 // cards show while the app's script is still on its way. React replaces it
@@ -93,7 +100,27 @@ function layoutCss(): string {
   }).join("");
 }
 
-function cardHtml(card: FirstScreenCard): string {
+/** The dashboard's columns and the sizes of the pictures with copies. */
+interface ShellPictures {
+  readonly columnCount: number;
+  readonly sizes: ReadonlyMap<string, PictureSize>;
+}
+
+/** A card's picture, offered its smaller copies where the build made them. */
+function pictureHtml(
+  item: ActivityCard,
+  attributes: string,
+  pictures: ShellPictures,
+): string {
+  const img = `<img class="dash-card-image" src="/${escapeHtml(item.image)}" alt="" ${attributes}>`;
+  const size = pictures.sizes.get(item.image);
+  if (!size) return img;
+  const srcset = variantSrcset(item.image, size, (asset) => `/${asset}`);
+  const sizes = cardPictureSizes(item, pictures.columnCount);
+  return `<picture class="dash-card-picture"><source type="${VARIANT_TYPE}" srcset="${escapeHtml(srcset)}" sizes="${escapeHtml(sizes)}">${img}</picture>`;
+}
+
+function cardHtml(card: FirstScreenCard, pictures: ShellPictures): string {
   const { item, index, text } = card;
   const box = [
     ...boxProperties(card),
@@ -106,10 +133,7 @@ function cardHtml(card: FirstScreenCard): string {
   // A picture a phone shows at once is wanted at once; one only a wider
   // grid shows waits until it is on screen.
   const loading = card.rects[0] ? `fetchpriority="high"` : `loading="lazy"`;
-  const image =
-    item.image === ""
-      ? ""
-      : `<img class="dash-card-image" src="/${escapeHtml(item.image)}" alt="" ${loading}>`;
+  const image = item.image === "" ? "" : pictureHtml(item, loading, pictures);
   return (
     `<div class="dash-card" data-index="${index}" data-route="${escapeHtml(item.activity.route)}" style="${box}">${image}` +
     `<span class="dash-card-caption" style="background:${cssColor(item.captionColor)}">` +
@@ -127,7 +151,10 @@ const SEARCH =
 const INFO =
   "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z";
 
-export function bootShellHtml(config: AppConfig): string {
+export function bootShellHtml(
+  config: AppConfig,
+  pictureSizes: ReadonlyMap<string, PictureSize> = new Map(),
+): string {
   const dashboard = config.activities.find(
     (e) => e.activity.route === config.initialRoute,
   )?.activity;
@@ -139,7 +166,12 @@ export function bootShellHtml(config: AppConfig): string {
     theme,
     SHELL_HEIGHT_IN_CELLS,
   )
-    .map(cardHtml)
+    .map((card) =>
+      cardHtml(card, {
+        columnCount: dashboard.columnCount,
+        sizes: pictureSizes,
+      }),
+    )
     .join("");
   const c = theme.colorScheme;
   const titleFont = `font-family:'${escapeHtml(theme.fontFamily)}',system-ui,sans-serif`;
@@ -177,17 +209,22 @@ export function bootShellCss(): string {
 
 /** Writes the shell into the built index.html. */
 export function bootShellPlugin(): Plugin {
+  let publicDir = "public";
   return {
     name: "orvellia-boot-shell",
     apply: "build",
-    transformIndexHtml(html) {
+    configResolved(resolved) {
+      publicDir = resolved.publicDir;
+    },
+    async transformIndexHtml(html) {
       const config = makeAppConfig(
         readBuildSettings(process.env as unknown as ImportMetaEnv),
       );
+      const sizes = await slotPictureSizes(publicDir, config);
       return html
         .replace(
           '<div id="root"></div>',
-          `<div id="root">${bootShellHtml(config)}</div>`,
+          `<div id="root">${bootShellHtml(config, sizes)}</div>`,
         )
         .replace("</head>", `<style>${bootShellCss()}</style></head>`);
     },

@@ -6,10 +6,12 @@ import type {
   ActivityConfig,
   AppTheme,
 } from "../../config/types";
+import { cardPictureSizes } from "./cardPictureSizes";
 import { cardTextStyles } from "./cardTextStyles";
 import type { GridRect } from "./gridLayout";
 import { insetBox } from "./insetBox";
 import { startRipple } from "../../kit/ripple";
+import { SlotPicture } from "../../kit/SlotPicture";
 
 /** Cards at the top of the list, on screen at start. */
 const EAGER_CARDS = 8;
@@ -18,6 +20,8 @@ export interface ActivityCardViewProps {
   readonly card: ActivityCard;
   readonly index: number;
   readonly rect: GridRect;
+  /** The dashboard's columns on an upright phone. */
+  readonly columnCount: number;
   readonly theme: AppTheme;
   readonly onOpen: (activity: ActivityConfig) => void;
 }
@@ -50,16 +54,22 @@ export const ActivityCardView = memo(function ActivityCardView(
       onClick={() => props.onOpen(card.activity)}
     >
       {card.image !== "" && (
-        <img
-          className="dash-card-image"
-          src={assetUrl(card.image)}
-          alt=""
-          // The first screen's pictures are wanted at once; the rest wait
-          // until they scroll near.
-          loading={props.index < EAGER_CARDS ? "eager" : "lazy"}
-          decoding="async"
-          draggable={false}
-        />
+        <SlotPicture
+          path={card.image}
+          sizes={() => cardPictureSizes(card, props.columnCount)}
+          className="dash-card-picture"
+        >
+          <img
+            className="dash-card-image"
+            src={assetUrl(card.image)}
+            alt=""
+            // The first screen's pictures are wanted at once; the rest wait
+            // until they scroll near.
+            loading={props.index < EAGER_CARDS ? "eager" : "lazy"}
+            decoding="async"
+            draggable={false}
+          />
+        </SlotPicture>
       )}
       <span
         className="dash-card-caption"

@@ -78,6 +78,7 @@ export function DashboardGrid(props: DashboardGridProps) {
               card={item}
               index={index}
               rect={rect}
+              columnCount={props.columnCount}
               theme={props.theme}
               onOpen={open}
             />

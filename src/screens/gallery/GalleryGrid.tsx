@@ -102,6 +102,7 @@ export function GalleryGrid(props: GalleryGridProps) {
                 picture={picture}
                 index={index}
                 count={props.pictures.length}
+                columnCount={props.columnCount}
                 onOpen={props.onOpen}
               />
             </li>

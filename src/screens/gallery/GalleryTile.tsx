@@ -2,7 +2,10 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { memo, useEffect, useRef, useState } from "react";
 import { useAppServices } from "../../kit/appServices";
 import { startRipple } from "../../kit/ripple";
+import { coverScaleInSquare, slotSizes } from "../../kit/slotSizes";
+import { SlotPicture } from "../../kit/SlotPicture";
 import "../../kit/ringSpinner.css";
+import type { PictureSize } from "../../config/pictureVariants";
 import type { GalleryPicture } from "../../config/types";
 import "./galleryTile.css";
 import { pictureSrc } from "./pictureSource";
@@ -13,8 +16,17 @@ export interface GalleryTileProps {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly count: number;
+  /** The grid's columns on an upright phone; absent, the picture is loaded as it is. */
+  readonly columnCount?: number;
   /** Receives the tile's image so that it can fly into the viewer. */
   readonly onOpen: (index: number, image: HTMLElement | null) => void;
+}
+
+/** A square tile's `sizes`, once the grid's columns are known. */
+function tileSizes(columnCount: number | undefined) {
+  if (columnCount === undefined) return undefined;
+  return (size: PictureSize): string =>
+    slotSizes({ columnSpan: 1, columnCount, scale: coverScaleInSquare(size) });
 }
 
 /**
@@ -49,20 +61,26 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
       onClick={() => props.onOpen(index, image.current)}
     >
       {status !== "failed" && (
-        <img
+        <SlotPicture
           key={attempt}
-          ref={image}
-          className="gallery-tile-image"
-          data-loaded={status === "loaded" || undefined}
-          data-hero-tag={String(index)}
-          src={pictureSrc(picture.image)}
-          alt=""
-          decoding="async"
-          loading="lazy"
-          draggable={false}
-          onLoad={() => setStatus("loaded")}
-          onError={() => setStatus("failed")}
-        />
+          path={picture.image.kind === "asset" ? picture.image.path : undefined}
+          sizes={tileSizes(props.columnCount)}
+          className="gallery-tile-picture"
+        >
+          <img
+            ref={image}
+            className="gallery-tile-image"
+            data-loaded={status === "loaded" || undefined}
+            data-hero-tag={String(index)}
+            src={pictureSrc(picture.image)}
+            alt=""
+            decoding="async"
+            loading="lazy"
+            draggable={false}
+            onLoad={() => setStatus("loaded")}
+            onError={() => setStatus("failed")}
+          />
+        </SlotPicture>
       )}
       {status === "failed" ? (
         <ErrorOutlineIcon
