@@ -3,8 +3,9 @@
 // emulated mid-range phone, writes bench/results.md and bench/results.json,
 // and exits non-zero when a budget is missed.
 //
-// BENCH_RUNS sets the runs per figure (default 5); BENCH_ONLY=start,scroll
-// measures only the named figures (for working on one of them).
+// BENCH_RUNS sets the runs per figure (default 5; Lighthouse always runs 3
+// times); BENCH_ONLY=start,scroll measures only the named figures (for
+// working on one of them).
 import { existsSync } from "node:fs";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -13,9 +14,15 @@ import { startServer } from "../scripts/serve.mjs";
 import { ALL_PICTURES_ROUTE } from "../src/config/benchConfig";
 import { formatProblems, validateConfig } from "../src/config/validateConfig";
 import { downloadResult, measureDownload } from "./figures/download";
+import {
+  interactionsResult,
+  measureInteractions,
+} from "./figures/interactions";
+import { lighthouseResult, measureLighthouse } from "./figures/lighthouse";
 import { measureMemory, memoryResult } from "./figures/memory";
 import { measureScroll, scrollResult } from "./figures/scroll";
 import { measureSearch, searchResult } from "./figures/search";
+import { measureSlowStart, slowStartResult } from "./figures/slownet";
 import { measureStart, startResult, type StartSamples } from "./figures/start";
 import { measureViewer, viewerResult } from "./figures/viewer";
 import {
@@ -117,6 +124,7 @@ async function main(): Promise<number> {
   const largeCount = dashboardItems(largeConfig).length;
   const firstCard = cards[0];
   if (!firstCard) throw new Error("The dashboard has no activity cards");
+  const galleryCard = cards.find((c) => c.kind === "photoGallery");
   const dashboardRoute = appConfig.initialRoute;
   const allPictures = largeConfig.activities.find(
     (e) => e.activity.route === ALL_PICTURES_ROUTE,
@@ -138,9 +146,12 @@ async function main(): Promise<number> {
   const browserFigures = [
     "start",
     "download",
+    "slownet",
+    "interactions",
     "scroll",
     "viewer",
     "memory",
+    "lighthouse",
   ].some(wanted);
   let browserVersion = "not used";
   if (browserFigures) {
@@ -161,15 +172,23 @@ async function main(): Promise<number> {
     const browser = await launchBrowser();
     browserVersion = `Chromium ${browser.version()}`;
     try {
-      const wantsStart = wanted("start") || wanted("download");
+      const wantsStatic = ["start", "download", "slownet"].some(wanted);
       let startSamples: StartSamples | undefined;
-      if (wantsStart) {
+      if (wantsStatic) {
         const phone = await openPhone(browser, { throttle: false });
         await phone.page.goto(`${app}${dashboardRoute}`, { waitUntil: "load" });
         await phone.page.waitForLoadState("networkidle").catch(() => undefined);
         await sleep(1500);
-        await writeStaticPage(phone.page, appDir);
+        const pictures = await writeStaticPage(
+          phone.page,
+          appDir,
+          DEVICE_SCALE,
+        );
         await phone.close();
+        const bytes = pictures.reduce((sum, p) => sum + p.bytes, 0);
+        log(
+          `static page: ${pictures.length} pictures made for their slots, ${(bytes / 1000).toFixed(0)} kB`,
+        );
       }
       const start = await figure(
         "start",
@@ -199,6 +218,40 @@ async function main(): Promise<number> {
           }
           return downloadResult(
             measureDownload(appDir, startSamples.codeBeforeLcp),
+          );
+        }),
+      );
+      keep(
+        await figure("slownet", "Start on slow 4G", async () =>
+          slowStartResult(
+            await measureSlowStart({
+              browser,
+              origin: app,
+              dashboardRoute,
+              firstCard,
+              runs,
+            }),
+          ),
+        ),
+      );
+      keep(
+        await figure("interactions", "Interaction latency", async () => {
+          if (!galleryCard)
+            throw new Error(
+              "The dashboard has no gallery to open the viewer in",
+            );
+          return interactionsResult(
+            await measureInteractions(
+              browser,
+              {
+                origin: app,
+                dashboardRoute,
+                firstCard,
+                galleryCard,
+                firstKey: "m",
+              },
+              runs,
+            ),
           );
         }),
       );
@@ -253,6 +306,11 @@ async function main(): Promise<number> {
               Math.min(runs, 3),
             ),
           ),
+        ),
+      );
+      keep(
+        await figure("lighthouse", "Lighthouse mobile", async () =>
+          lighthouseResult(await measureLighthouse(`${app}${dashboardRoute}`)),
         ),
       );
     } finally {

@@ -1,8 +1,8 @@
 // Start-up: when the dashboard's cards first paint, against a static copy of
 // the same screen, and how soon a tap on the first card opens its screen.
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type { CardTarget } from "../lib/appModel";
-import { loadSettled, openPhone } from "../lib/phone";
+import { loadSettled, openPhone, type NetworkProfile } from "../lib/phone";
 import {
   PAINT_PROBE,
   READ_PAINT,
@@ -13,6 +13,9 @@ import { check, ms, times, type FigureResult } from "../lib/results";
 import { median, ratio } from "../lib/stats";
 import { STATIC_PAGE } from "../lib/staticPage";
 import { pageCount, sleep, visibleTextPoint, waitFor } from "../lib/taps";
+
+/** Interactive within this many times the static page's first paint. */
+export const INTERACTIVE_LIMIT = 2;
 
 export interface StartSetup {
   readonly browser: Browser;
@@ -34,6 +37,25 @@ export interface StartSamples {
   readonly blockedHosts: string[];
 }
 
+/**
+ * The paint record of the page's load, once it has stopped changing for a
+ * while: late candidates (a picture decoded after load) still count.
+ */
+export async function settledPaint(
+  page: Page,
+  what: string,
+): Promise<PaintRecord> {
+  let last: PaintRecord | undefined;
+  for (let stable = 0; stable < 4;) {
+    await sleep(250);
+    const now = await page.evaluate<PaintRecord>(READ_PAINT);
+    stable = last && now.lcp === last.lcp ? stable + 1 : 0;
+    last = now;
+  }
+  if (last?.lcp === undefined) throw new Error(`No paint recorded for ${what}`);
+  return last;
+}
+
 /** Largest contentful paint of one cold load of `path`. */
 async function coldPaint(
   setup: StartSetup,
@@ -44,18 +66,10 @@ async function coldPaint(
   });
   try {
     await loadSettled(phone.page, `${setup.origin}${path}`);
-    // Late candidates (a picture decoded after load) still count, so the
-    // record is read only once it has stopped changing for a while.
-    let last: PaintRecord | undefined;
-    for (let stable = 0; stable < 4;) {
-      await sleep(250);
-      const now = await phone.page.evaluate<PaintRecord>(READ_PAINT);
-      stable = last && now.lcp === last.lcp ? stable + 1 : 0;
-      last = now;
-    }
-    if (last?.lcp === undefined)
-      throw new Error(`No paint recorded for ${path}`);
-    return { ...last, blocked: phone.blocked };
+    return {
+      ...(await settledPaint(phone.page, path)),
+      blocked: phone.blocked,
+    };
   } finally {
     await phone.close();
   }
@@ -66,10 +80,14 @@ async function coldPaint(
  * after a tap. The harness taps the card as soon as it is on screen and
  * taps again while a tap does nothing (a screen not yet interactive).
  */
-async function timeToInteractive(setup: StartSetup): Promise<number> {
+export async function timeToInteractive(
+  setup: Omit<StartSetup, "runs">,
+  network?: NetworkProfile,
+): Promise<number> {
   const { firstCard } = setup;
   const phone = await openPhone(setup.browser, {
     initScripts: [screenShownProbe(firstCard.route)],
+    network,
   });
   const { page } = phone;
   const opened = async (): Promise<boolean> =>
@@ -158,8 +176,8 @@ export function startResult(s: StartSamples): FigureResult {
       unit: "ms",
       baseline: { name: "static page LCP", value: staticLcp },
       ratio: interactiveRatio,
-      limit: 3,
-      budget: "≤ 3 × static",
+      limit: INTERACTIVE_LIMIT,
+      budget: `≤ ${INTERACTIVE_LIMIT} × static`,
     }),
   ];
   const rows = s.staticLcp.map((v, i) => [
@@ -181,7 +199,7 @@ export function startResult(s: StartSamples): FigureResult {
   return {
     id: "start",
     title: "Start: first paint and interactive",
-    how: "Fresh browser context per load (cold cache), privacy notice marked shown. LCP from the browser's largest-contentful-paint entries, read once they stop changing. Interactive: from navigation start until the first card's screen shows its title, tapping the card whenever it is on screen until a tap opens it.",
+    how: "Fresh browser context per load (cold cache), privacy notice marked shown. The static page is the app's settled first screen frozen without scripts, each picture cut to its slot at the device scale and encoded as WebP, as a hand-made page would ship it. LCP from the browser's largest-contentful-paint entries, read once they stop changing. Interactive: from navigation start until the first card's screen shows its title, tapping the card whenever it is on screen until a tap opens it.",
     checks,
     table: {
       columns: [

@@ -17,7 +17,8 @@ export const PAINT_PROBE = `(() => {
     for (const e of list.getEntries()) {
       probe.lcp = e.startTime;
       const el = e.element;
-      probe.lcpElement = el ? el.tagName.toLowerCase() + (el.getAttribute("src") ? " " + el.getAttribute("src") : el.textContent ? ' "' + el.textContent.trim().slice(0, 40) + '"' : "") : undefined;
+      const src = el && (el.currentSrc ? new URL(el.currentSrc).pathname : el.getAttribute("src"));
+      probe.lcpElement = el ? el.tagName.toLowerCase() + (src ? " " + src : el.textContent ? ' "' + el.textContent.trim().slice(0, 40) + '"' : "") : undefined;
     }
   }).observe({ type: "largest-contentful-paint", buffered: true });
   new PerformanceObserver((list) => {
@@ -73,3 +74,18 @@ export const STOP_FRAMES = `(() => {
   rec.on = false;
   return rec.times;
 })()`;
+
+/**
+ * Resolves once the browser has had five idle periods of 40 ms or more in a
+ * row (or after 15 s), so work the app leaves for idle time has run.
+ */
+export const BROWSER_IDLE = `new Promise((done) => {
+  let quiet = 0;
+  const end = performance.now() + 15000;
+  const tick = (deadline) => {
+    quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
+    if (quiet >= 5 || performance.now() > end) done(undefined);
+    else requestIdleCallback(tick);
+  };
+  requestIdleCallback(tick);
+})`;

@@ -15,24 +15,51 @@ export const VIEWPORT = { width: 412, height: 915 } as const;
 export const DEVICE_SCALE = 2.6;
 export const CPU_SLOWDOWN = 4;
 
-export async function launchBrowser(): Promise<Browser> {
+export interface NetworkProfile {
+  readonly rttMs: number;
+  readonly downKbps: number;
+  readonly upKbps: number;
+}
+
+/**
+ * The slow 4G connection Lighthouse's mobile preset simulates (1.6 Mbit/s
+ * down, its kbit being 1,024 bit/s), here applied by DevTools to every
+ * request of the page: each waits the round trip, then arrives at this pace.
+ */
+export const SLOW_4G: NetworkProfile = {
+  rttMs: 150,
+  downKbps: 1638.4,
+  upKbps: 750,
+};
+
+/** DevTools wants bytes per second; a kbit here is 1,024 bit, as Lighthouse counts. */
+export const bytesPerSecond = (kbps: number): number => (kbps * 1024) / 8;
+
+/** Flags of every browser the harness starts, Lighthouse's included. */
+export const BROWSER_FLAGS: readonly string[] = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--disable-extensions",
+  // Nothing but this machine resolves, whatever the page asks for.
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
+];
+
+export function chromiumPath(): string {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error("No Chromium found: run node scripts/ensureChromium.mjs");
   }
+  return executablePath;
+}
+
+export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--disable-extensions",
-      // Nothing but this machine resolves, whatever the page asks for.
-      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
-    ],
+    executablePath: chromiumPath(),
+    args: [...BROWSER_FLAGS],
   });
 }
 
@@ -55,6 +82,8 @@ export interface PhoneOptions {
   readonly previewAds?: string;
   /** Scripts run before the page's own, e.g. measuring observers. */
   readonly initScripts?: readonly string[];
+  /** A slower connection than this machine's loopback, when given. */
+  readonly network?: NetworkProfile;
 }
 
 /**
@@ -105,6 +134,15 @@ export async function openPhone(
   await cdp.send("Fetch.enable", { patterns: [{ urlPattern: "https://*" }] });
   if (options.throttle ?? true) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  }
+  if (options.network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: options.network.rttMs,
+      downloadThroughput: bytesPerSecond(options.network.downKbps),
+      uploadThroughput: bytesPerSecond(options.network.upKbps),
+    });
   }
   return {
     context,

@@ -39,9 +39,8 @@ export function markdownTable(table: Table): string {
 
 function number(v: number, unit: string): string {
   if (!Number.isFinite(v)) return String(v);
-  if (Number.isInteger(v)) return `${v} ${unit}`;
-  const digits = v >= 100 ? 0 : v >= 10 ? 1 : 2;
-  return `${v.toFixed(digits)} ${unit}`;
+  const digits = Number.isInteger(v) ? 0 : v >= 100 ? 0 : v >= 10 ? 1 : 2;
+  return unit ? `${v.toFixed(digits)} ${unit}` : v.toFixed(digits);
 }
 
 function verdict(c: Check): string {
@@ -94,8 +93,14 @@ export function missed(figures: readonly FigureResult[]): string[] {
           .filter((c) => !c.pass)
           .map((c) => {
             const measured = c.ratio ?? c.value;
-            const over = c.limit === 0 ? measured : measured / c.limit;
-            return `${c.name}: ${c.ratio === undefined ? number(c.value, c.unit) : `${c.ratio.toFixed(2)}×`} against ${c.budget}${c.limit === 0 ? "" : ` (${((over - 1) * 100).toFixed(0)} % over)`}`;
+            const off = c.limit === 0 ? 0 : measured / c.limit - 1;
+            const how =
+              c.limit === 0
+                ? ""
+                : c.compare === "atLeast"
+                  ? ` (${(-off * 100).toFixed(0)} % short)`
+                  : ` (${(off * 100).toFixed(0)} % over)`;
+            return `${c.name}: ${c.ratio === undefined ? number(c.value, c.unit) : `${c.ratio.toFixed(2)}×`} against ${c.budget}${how}`;
           }),
   );
 }
@@ -120,7 +125,11 @@ export function markdown(report: Report): string {
   for (const f of report.figures) {
     lines.push(`## ${f.title}`, "", f.how, "");
     if (f.error) lines.push(`Not measured: ${f.error}`, "");
-    else lines.push(markdownTable(f.table), "");
+    else {
+      lines.push(markdownTable(f.table), "");
+      for (const more of f.moreTables ?? [])
+        lines.push(`### ${more.title}`, "", markdownTable(more.table), "");
+    }
   }
   return lines.join("\n");
 }

@@ -9,6 +9,8 @@ export interface Check {
   readonly ratio?: number;
   /** The limit, on the ratio when there is a baseline, else on the value. */
   readonly limit: number;
+  /** How the measure must stand to the limit; at most, unless said. */
+  readonly compare?: Comparison;
   readonly budget: string;
   readonly pass: boolean;
   /** Shown beside a budget to explain it; never fails the run. */
@@ -26,10 +28,28 @@ export interface FigureResult {
   readonly how: string;
   readonly checks: readonly Check[];
   readonly table: Table;
+  /** Further tables shown after the main one, each under its title. */
+  readonly moreTables?: readonly {
+    readonly title: string;
+    readonly table: Table;
+  }[];
   /** Raw samples and details, written to results.json only. */
   readonly data: unknown;
   /** Set when the figure could not be measured; counts as a miss. */
   readonly error?: string;
+}
+
+/** "below" is for a limit the measure must stay strictly under. */
+export type Comparison = "atMost" | "atLeast" | "below";
+
+export function holds(
+  measured: number,
+  limit: number,
+  compare: Comparison = "atMost",
+): boolean {
+  if (compare === "atLeast") return measured >= limit;
+  if (compare === "below") return measured < limit;
+  return measured <= limit;
 }
 
 export function check(
@@ -38,7 +58,9 @@ export function check(
   const measured = fields.baseline ? (fields.ratio ?? NaN) : fields.value;
   return {
     ...fields,
-    pass: fields.informational === true || measured <= fields.limit,
+    pass:
+      fields.informational === true ||
+      holds(measured, fields.limit, fields.compare),
   };
 }
 

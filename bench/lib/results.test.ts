@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { missed } from "./report";
+import { check, type Comparison, type FigureResult } from "./results";
+
+const figure = (c: ReturnType<typeof check>): FigureResult => ({
+  id: "f",
+  title: "F",
+  how: "",
+  checks: [c],
+  table: { columns: [], rows: [] },
+  data: null,
+});
+
+describe("check", () => {
+  it.each<[Comparison | undefined, number, number, boolean]>([
+    [undefined, 200, 200, true],
+    [undefined, 201, 200, false],
+    ["atLeast", 95, 95, true],
+    ["atLeast", 72, 95, false],
+    ["below", 0.0009, 0.001, true],
+    ["below", 0.001, 0.001, false],
+  ])("%s: %d against %d passes: %s", (compare, value, limit, pass) => {
+    expect(
+      check({ name: "x", value, unit: "", limit, budget: "", compare }).pass,
+    ).toBe(pass);
+  });
+
+  it("compares the ratio, not the value, when there is a baseline", () => {
+    const c = check({
+      name: "x",
+      value: 900,
+      unit: "ms",
+      baseline: { name: "static", value: 500 },
+      ratio: 1.8,
+      limit: 2,
+      budget: "≤ 2 ×",
+    });
+    expect(c.pass).toBe(true);
+  });
+});
+
+describe("missed", () => {
+  it("says how far a score fell short and how far a time went over", () => {
+    const score = check({
+      name: "score",
+      value: 72,
+      unit: "/ 100",
+      limit: 90,
+      compare: "atLeast",
+      budget: "≥ 90",
+    });
+    const time = check({
+      name: "time",
+      value: 300,
+      unit: "ms",
+      limit: 200,
+      budget: "≤ 200 ms",
+    });
+    expect(missed([figure(score), figure(time)])).toEqual([
+      "score: 72 / 100 against ≥ 90 (20 % short)",
+      "time: 300 ms against ≤ 200 ms (50 % over)",
+    ]);
+  });
+});
