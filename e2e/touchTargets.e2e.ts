@@ -369,7 +369,8 @@ test("drawer row icons are drawn at 24 px like the footer's", async ({
   const drawer = page.getByRole("dialog", { name: "Navigation menu" });
   await settled(page);
   const sizes = await drawer
-    .locator(".MuiListItemIcon-root svg")
+    .getByRole("button")
+    .locator("svg")
     .evaluateAll((icons) =>
       icons.map((icon) => {
         const r = icon.getBoundingClientRect();

@@ -1,139 +1,214 @@
-import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import Drawer from "@mui/material/Drawer";
-import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemIcon from "@mui/material/ListItemIcon";
-import ListItemText from "@mui/material/ListItemText";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useRef } from "react";
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { cssColor } from "../config/colors";
 import { ABOUT_ROUTE } from "../config/routeNames";
 import type { DrawerConfig } from "../config/types";
+import { whenIdle } from "../platform/idle";
+import "./appDrawer.css";
 import { useAppServices } from "./appServices";
+import type { DrawerHandle } from "./drawerHandle";
+import { takeDrawerRequest } from "./drawerRequest";
 import { FaGlyph } from "./faGlyphs";
 import { Hairline } from "./Hairline";
 import { MaterialGlyph } from "./materialIcons";
+import { useBackHandler } from "./useBackHandler";
+import { useDrawerFocus } from "./useDrawerFocus";
 
 const ICON_SIZE = 24;
+/** The page's first frame goes first; the drawer is built after it. */
+const BUILD_WAIT_MS = 2000;
+const BUILD_FALLBACK_MS = 500;
 
 export interface AppDrawerProps {
   readonly drawer: DrawerConfig;
-  readonly open: boolean;
-  readonly onClose: () => void;
+  readonly handle: DrawerHandle;
 }
 
-/** The app-wide drawer: header, the configured rows, and "About" at its foot. */
-export function AppDrawer(props: AppDrawerProps) {
-  const { config, opener, navigator } = useAppServices();
-  const primary = cssColor(config.theme.colorScheme.primary);
-  const onSurface = cssColor(config.theme.colorScheme.onSurface);
+/**
+ * The app-wide drawer: header, the configured rows, and "About" at its foot.
+ * It is built once, in a quiet moment (or at the first tap on the menu
+ * before that), and then stays in the page, hidden while closed, so an
+ * opening only slides it in.
+ *
+ * It lies over the page's frame, not the window: on a wide screen it slides
+ * out of the app column's edge and dims only the column, and the rest of
+ * the frame is what it takes out of reach while open.
+ */
+export const AppDrawer = memo(function AppDrawer(props: AppDrawerProps) {
+  const { handle } = props;
+  const theme = useTheme();
+  const [built, setBuilt] = useState(false);
+  const [open, setOpen] = useState(false);
+  const [close] = useState(() => () => setOpen(false));
   const root = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const openOnceBuilt = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const show = (): void => {
+      if (panel.current) {
+        setOpen(true);
+        return;
+      }
+      openOnceBuilt.current = true;
+      setBuilt(true);
+    };
+    const detach = handle.attach(show);
+    if (takeDrawerRequest()) show();
+    void whenIdle(BUILD_WAIT_MS, BUILD_FALLBACK_MS).then(() => {
+      if (live) setBuilt(true);
+    });
+    return () => {
+      live = false;
+      detach();
+    };
+  }, [handle]);
+
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!built || !element || !openOnceBuilt.current) return;
+    openOnceBuilt.current = false;
+    // A drawer built by the tap that opens it has no closed place in the
+    // page's style yet to slide from; reading its style gives it one (a
+    // style pass, no layout) without waiting for a frame.
+    element.ownerDocument.defaultView
+      ?.getComputedStyle(element)
+      .getPropertyValue("transform");
+    setOpen(true);
+  }, [built]);
+
+  useDrawerFocus(open, root, panel, close);
+  useBackHandler(open, () => {
+    close();
+    return true;
+  });
+
+  if (!built) return null;
+  const body = theme.typography.body1;
   return (
-    <Drawer
+    <div
       ref={root}
-      open={props.open}
-      onClose={props.onClose}
-      // The drawer opens over the page's frame, not the window: on a wide
-      // screen it slides out of the app column's edge and dims only the
-      // column, and the frame is what it hides from assistive technology.
-      disablePortal
-      container={() => root.current?.parentElement ?? null}
-      disableScrollLock
-      sx={{ position: "absolute" }}
-      slotProps={{
-        backdrop: { sx: { position: "absolute" } },
-        // The paper is the dialog the drawer's focus is held in; name it.
-        paper: {
-          elevation: 16,
-          "aria-label": "Navigation menu",
-          sx: {
-            position: "absolute",
-            width: 304,
-            maxWidth: "85%",
-            bgcolor: "#fff",
-          },
-        },
-      }}
+      className="app-drawer"
+      data-open={open ? "" : undefined}
+      inert={!open}
     >
-      <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <Box
-          component="header"
-          sx={{
-            bgcolor: primary,
-            color: cssColor(config.theme.colorScheme.onPrimary),
-            mb: 1,
-            px: 2,
-            pb: 1,
-            pt: "calc(16px + env(safe-area-inset-top))",
-            minHeight: 160,
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "flex-end",
-            transition: "all 250ms cubic-bezier(0.4, 0, 0.2, 1)",
-          }}
-        >
-          <Typography variant="h5" component="p">
-            {props.drawer.headerTitle}
+      <div className="app-drawer-scrim" aria-hidden onClick={close} />
+      <div
+        ref={panel}
+        className="app-drawer-panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Navigation menu"
+        tabIndex={-1}
+        style={{
+          color: theme.palette.text.primary,
+          fontFamily: body.fontFamily,
+          fontWeight: body.fontWeight,
+          fontSize: body.fontSize,
+          lineHeight: body.lineHeight,
+          letterSpacing: body.letterSpacing,
+        }}
+      >
+        <DrawerContents drawer={props.drawer} close={close} />
+      </div>
+    </div>
+  );
+});
+
+/** Drawn once: opening and closing the drawer never re-render the rows. */
+const DrawerContents = memo(function DrawerContents(props: {
+  readonly drawer: DrawerConfig;
+  readonly close: () => void;
+}) {
+  const { config, opener, navigator } = useAppServices();
+  const divider = useTheme().palette.divider;
+  const scheme = config.theme.colorScheme;
+  return (
+    <>
+      <header
+        className="app-drawer-header"
+        style={{
+          backgroundColor: cssColor(scheme.primary),
+          color: cssColor(scheme.onPrimary),
+        }}
+      >
+        <Typography variant="h5" component="p">
+          {props.drawer.headerTitle}
+        </Typography>
+        {props.drawer.headerSubtitle !== "" && (
+          <Typography variant="subtitle1" component="p">
+            {props.drawer.headerSubtitle}
           </Typography>
-          {props.drawer.headerSubtitle !== "" && (
-            <Typography variant="subtitle1" component="p">
-              {props.drawer.headerSubtitle}
-            </Typography>
-          )}
-        </Box>
-        <List sx={{ flex: 1, overflowY: "auto", py: 0 }} aria-label="Screens">
-          {props.drawer.rows.map((row, index) =>
-            row.kind === "divider" ? (
-              <Divider
-                key={`divider-${index}`}
-                component="li"
-                aria-hidden
-                sx={{
-                  my: `${(row.height - row.thickness) / 2}px`,
-                  mx: `${row.indent}px`,
-                }}
+        )}
+      </header>
+      <ul className="app-drawer-rows" aria-label="Screens">
+        {props.drawer.rows.map((row, index) =>
+          row.kind === "divider" ? (
+            <li
+              key={`divider-${index}`}
+              role="separator"
+              aria-hidden
+              style={{
+                margin: `${(row.height - row.thickness) / 2}px ${row.indent}px`,
+                borderBottom: `${row.thickness}px solid ${divider}`,
+              }}
+            />
+          ) : (
+            <li key={`${row.activity.route}-${index}`}>
+              <DrawerRow
+                icon={<FaGlyph glyph={row.activity.icon} size={ICON_SIZE} />}
+                title={row.activity.title}
+                onClick={() =>
+                  opener.openActivityWith(row.activity, () => {
+                    props.close();
+                    navigator.pushNamed(row.activity.route);
+                  })
+                }
               />
-            ) : (
-              <li key={`${row.activity.route}-${index}`}>
-                <ListItemButton
-                  onClick={() =>
-                    opener.openActivityWith(row.activity, () => {
-                      props.onClose();
-                      navigator.pushNamed(row.activity.route);
-                    })
-                  }
-                >
-                  <ListItemIcon
-                    sx={{
-                      minWidth: ICON_SIZE + 5 + 16,
-                      color: "rgba(0,0,0,0.7)",
-                    }}
-                  >
-                    <FaGlyph glyph={row.activity.icon} size={ICON_SIZE} />
-                  </ListItemIcon>
-                  <ListItemText primary={row.activity.title} />
-                </ListItemButton>
-              </li>
-            ),
-          )}
-        </List>
-        <Hairline thickness={0.4} colour={onSurface} />
-        <ListItemButton
-          sx={{ pb: "calc(8px + env(safe-area-inset-bottom))", flexGrow: 0 }}
-          onClick={() => {
-            props.onClose();
-            navigator.pushNamed(ABOUT_ROUTE);
-          }}
-        >
-          <ListItemIcon
-            sx={{ minWidth: ICON_SIZE + 5 + 16, color: "rgba(0,0,0,0.7)" }}
-          >
-            <MaterialGlyph codePoint={0xe33d} sx={{ fontSize: ICON_SIZE }} />
-          </ListItemIcon>
-          <ListItemText primary="About" />
-        </ListItemButton>
-      </Box>
-    </Drawer>
+            </li>
+          ),
+        )}
+      </ul>
+      <Hairline thickness={0.4} colour={cssColor(scheme.onSurface)} />
+      <DrawerRow
+        foot
+        icon={<MaterialGlyph codePoint={0xe33d} sx={{ fontSize: ICON_SIZE }} />}
+        title="About"
+        onClick={() => {
+          props.close();
+          navigator.pushNamed(ABOUT_ROUTE);
+        }}
+      />
+    </>
+  );
+});
+
+function DrawerRow(props: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly onClick: () => void;
+  readonly foot?: boolean;
+}) {
+  return (
+    <ButtonBase
+      component="div"
+      className={
+        props.foot ? "app-drawer-row app-drawer-foot" : "app-drawer-row"
+      }
+      onClick={props.onClick}
+    >
+      <span className="app-drawer-icon">{props.icon}</span>
+      <span className="app-drawer-text">{props.title}</span>
+    </ButtonBase>
   );
 }

@@ -7,15 +7,17 @@ import type { ActivityConfig } from "../config/types";
 import { BannerSlot } from "./adSlots";
 import { AppDrawer } from "./AppDrawer";
 import { useAppServices } from "./appServices";
-import { takeDrawerRequest } from "./drawerRequest";
+import { DrawerHandle } from "./drawerHandle";
 import { muiTheme } from "./muiTheme";
 import { hasDrawer } from "./navigationType";
-import { useBackHandler } from "./useBackHandler";
 
 export interface PageFrameProps {
   readonly activity: ActivityConfig;
   readonly children: ReactNode;
-  /** The app bar (with the screen's search); it receives the drawer opener. */
+  /**
+   * The app bar (with the screen's search); it receives the drawer opener,
+   * the same function for the frame's whole life.
+   */
   readonly header: (openDrawer: () => void) => ReactNode;
 }
 
@@ -23,22 +25,14 @@ export interface PageFrameProps {
 export function PageFrame(props: PageFrameProps) {
   const { config, checkRatePrompt } = useAppServices();
   const theme = activityTheme(props.activity, config);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer keeps its open state to itself: opening it re-renders
+  // neither this frame nor the app bar or page body.
+  const [drawer] = useState(() => new DrawerHandle());
   const withDrawer = hasDrawer(props.activity);
 
   useEffect(() => {
     checkRatePrompt();
   });
-  useEffect(() => {
-    // Opened after the first frame, so it slides in as from the live button.
-    if (withDrawer && takeDrawerRequest()) setDrawerOpen(true);
-  }, [withDrawer]);
-  useBackHandler(drawerOpen, () => {
-    setDrawerOpen(false);
-    return true;
-  });
-
-  const openDrawer = (): void => setDrawerOpen(true);
   return (
     <ThemeProvider theme={muiTheme(theme)}>
       <Box
@@ -51,16 +45,10 @@ export function PageFrame(props: PageFrameProps) {
           color: cssColor(theme.colorScheme.onBackground),
         }}
       >
-        {props.header(openDrawer)}
+        {props.header(drawer.open)}
         <FrameMain>{props.children}</FrameMain>
         <BannerSlot activity={props.activity} />
-        {withDrawer && (
-          <AppDrawer
-            drawer={config.drawer}
-            open={drawerOpen}
-            onClose={() => setDrawerOpen(false)}
-          />
-        )}
+        {withDrawer && <AppDrawer drawer={config.drawer} handle={drawer} />}
       </Box>
     </ThemeProvider>
   );
