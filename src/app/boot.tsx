@@ -17,7 +17,7 @@ import { atMost } from "../platform/atMost";
 import { createPlatform } from "../platform/createPlatform";
 import { silenceDebugLog } from "../platform/debugLog";
 import { errorTracking } from "../platform/errorTracking";
-import { whenIdle } from "../platform/idle";
+import { nextTask, whenIdle } from "../platform/idle";
 import { registerOfflineSupport } from "../platform/serviceWorker";
 import { preloadMatcher } from "../search";
 import { createErrorReporting } from "../telemetry";
@@ -31,6 +31,13 @@ const SCREEN_CODE_WAIT_MS = 1000;
  * as the app is up.
  */
 export function startApp(shellTaps: ShellTaps): void {
+  // The app's start runs as a few shorter tasks (the code's evaluation, the
+  // start-up, the first frame), so a picture arriving meanwhile is painted
+  // and a tap answered between them.
+  void nextTask().then(() => start(shellTaps));
+}
+
+function start(shellTaps: ShellTaps): void {
   // Fetched alongside the start-up work; the first frame waits only for the
   // code of a screen tapped on the first screen.
   void preloadScreens();
@@ -61,11 +68,12 @@ export function startApp(shellTaps: ShellTaps): void {
             </AdSlotsProvider>
           </StrictMode>,
         );
-      // Made while the screens' code downloads, so no screen's first frame
-      // has to make its theme.
-      muiTheme(services.config.theme);
-      for (const { activity } of services.config.activities)
-        muiTheme(activityTheme(activity, services.config));
+      // Made after the first frame, so a screen opened later need not make
+      // its theme in its own first frame.
+      const makeThemes = (): void => {
+        for (const { activity } of services.config.activities)
+          muiTheme(activityTheme(activity, services.config));
+      };
       // The code of a screen tapped on the first screen comes first
       // (briefly; the first screen stays up meanwhile), so the tap opens its
       // screen in one go, in the app's first frame: its opening, which the
@@ -73,7 +81,10 @@ export function startApp(shellTaps: ShellTaps): void {
       const tapped = screenCodeFor(services.config, shellTaps.peek());
       void atMost(tapped, SCREEN_CODE_WAIT_MS).then(() => {
         replayShellTap(services, shellTaps.take());
-        queueMicrotask(render);
+        void nextTask()
+          .then(render)
+          .then(() => whenIdle(1000, 200))
+          .then(makeThemes);
         registerOfflineSupport();
         void whenIdle(3000, 1000).then(() =>
           prefetchCode(
