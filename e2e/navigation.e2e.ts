@@ -24,6 +24,9 @@ test("opens on the dashboard with its title and drawer button", async ({
 test("walks the drawer: every screen opens with a back arrow and back returns", async ({
   page,
 }) => {
+  // Two dozen screens, each opened and closed with its motion: about 25 s
+  // on a quiet machine, so the default 30 s is too close.
+  test.setTimeout(90_000);
   await page.goto("/");
   const titles = await drawerTitles(page);
   expect(titles).toHaveLength(25);
