@@ -4,8 +4,12 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import {
+  memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
+  useRef,
   useState,
   type ChangeEvent,
   type KeyboardEvent,
@@ -16,9 +20,10 @@ import { useBackHandler } from "../kit/useBackHandler";
 import { whenIdle } from "../platform/idle";
 import { useHolderReaction, useHolderState } from "../state/useHolderState";
 import { loadMatcher } from "./matcher";
-import { keywordIndexOf } from "./runSearch";
+import { prepareKeywordIndex } from "./runSearch";
 import type { ScreenSearch } from "./screenSearch";
 import type { SearchVisibility } from "./searchVisibility";
+import "./search.css";
 
 /**
  * Far beyond any real query (titles and keywords are a few words), and short
@@ -78,70 +83,78 @@ export function SearchBar(props: SearchBarProps) {
     loadMatcher()
       .then((Fuse) =>
         whenIdle(INDEX_WAIT_MS, INDEX_WAIT_MS).then(() =>
-          keywordIndexOf(activities, Fuse),
+          prepareKeywordIndex(activities, Fuse),
         ),
       )
       .catch(() => undefined);
   }, [open, activities]);
+  // The field is drawn by now (its own effects ran first), so a focus
+  // request made while the bar was hidden can be met.
+  useLayoutEffect(() => {
+    if (open && fieldMounted) visibility.focus.flush();
+  }, [open, fieldMounted, visibility]);
 
   const textColor = theme.palette.text.primary;
-  const shut =
-    theme.direction === "rtl" ? "inset(0 0 0 100%)" : "inset(0 100% 0 0)";
-  return (
-    <Box
-      aria-hidden={open ? undefined : true}
-      inert={!open}
-      sx={{
-        position: "absolute",
-        insetInline: 0,
-        bottom: 0,
-        height: props.height,
-        boxSizing: "border-box",
-        display: "flex",
-        alignItems: "center",
-        px: 0.5,
-        bgcolor: "#fff",
-        color: textColor,
-        clipPath: open ? "inset(0 0 0 0)" : shut,
-        visibility: open ? "visible" : "hidden",
-        transition: `clip-path ${OPEN_CLOSE}, visibility 0s linear ${open ? 0 : 400}ms`,
-      }}
-    >
+  const hairline = useMemo(
+    () => (
       <Hairline
         thickness={0.3}
         colour={textColor}
         edge="bottom"
         sx={{ position: "absolute", bottom: 0, insetInline: 0 }}
       />
+    ),
+    [textColor],
+  );
+  const shut =
+    theme.direction === "rtl" ? "inset(0 0 0 100%)" : "inset(0 100% 0 0)";
+  // Opening changes only this element's own style: the field, its buttons
+  // and the hairline are not rebuilt, and no new style rule is made.
+  return (
+    <div
+      className="search-bar"
+      aria-hidden={open ? undefined : true}
+      inert={!open}
+      style={{
+        height: props.height,
+        color: textColor,
+        clipPath: open ? "inset(0 0 0 0)" : shut,
+        visibility: open ? "visible" : "hidden",
+        transition: `clip-path ${OPEN_CLOSE}, visibility 0s linear ${open ? 0 : 400}ms`,
+      }}
+    >
+      {hairline}
       {fieldMounted && (
-        <SearchField
-          visibility={visibility}
-          open={open}
-          onTextChange={onTextChange}
-        />
+        <SearchField visibility={visibility} onTextChange={onTextChange} />
       )}
-    </Box>
+    </div>
   );
 }
 
-function SearchField(props: {
+const SearchField = memo(function SearchField(props: {
   readonly visibility: SearchVisibility;
-  readonly open: boolean;
   readonly onTextChange: (text: string) => void;
 }) {
-  const { visibility, open, onTextChange } = props;
+  const { visibility, onTextChange } = props;
   const theme = useTheme();
-  const [text, setText] = useState("");
+  // The input keeps its own text: a keystroke then rebuilds nothing here,
+  // and the matches are all that it changes on screen.
+  const input = useRef<HTMLInputElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      visibility.focus.attach(element);
+    },
+    [visibility],
+  );
   const change = (typed: string): void => {
     const next = typed.slice(0, MAX_QUERY_LENGTH);
-    setText(next);
+    const element = input.current;
+    if (element && element.value !== next) element.value = next;
     onTextChange(next);
   };
   // However the bar closes, it ends with an empty query and the content back.
   useHolderReaction(visibility, ["SearchClosed"], () => change(""));
-  useLayoutEffect(() => {
-    if (open) visibility.focus.flush();
-  }, [open, visibility]);
 
   return (
     <Box
@@ -168,8 +181,7 @@ function SearchField(props: {
           the start's largest piece of code for one text box. */}
       <Box
         component="input"
-        ref={visibility.focus.attach}
-        value={text}
+        ref={attach}
         placeholder="Search"
         aria-label="Search"
         autoCapitalize="none"
@@ -199,6 +211,9 @@ function SearchField(props: {
           outline: 0,
           background: "none",
           color: "inherit",
+          // Its size never follows its text, so a typed letter lays out
+          // only the field, not the page around it.
+          contain: "strict",
           "&::placeholder": { color: "inherit", opacity: 0.7 },
         }}
       />
@@ -207,7 +222,7 @@ function SearchField(props: {
         aria-label="Search"
         sx={FIELD_BUTTON}
         onClick={() => {
-          onTextChange(text);
+          onTextChange(input.current?.value ?? "");
           visibility.closeSearch();
         }}
       >
@@ -215,4 +230,4 @@ function SearchField(props: {
       </IconButton>
     </Box>
   );
-}
+});

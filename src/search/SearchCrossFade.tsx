@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useAppServices } from "../kit/appServices";
 import type { ActivityConfig } from "../config/types";
 import { useHolderState } from "../state/useHolderState";
+import { afterNextPaint } from "./afterPaint";
 import type { ScreenSearch } from "./screenSearch";
 import type { SearchResultsState } from "./searchResults";
 import { SearchResultsView } from "./SearchResultsView";
@@ -18,10 +19,20 @@ export function SearchCrossFade(props: SearchCrossFadeProps) {
   const { opener, navigator } = useAppServices();
   const state = useHolderState(props.search.results);
   const showResults = state.kind === "SearchMatches";
+  // The results layer fades in from nothing the first time, so its first
+  // frame shows no row anyway: the view is built after that frame, and the
+  // keystroke that found the first matches only starts the fade.
+  const [viewBuilt, setViewBuilt] = useState(false);
+  useLayoutEffect(() => {
+    if (!showResults || viewBuilt) return;
+    return afterNextPaint(() => setViewBuilt(true));
+  }, [showResults, viewBuilt]);
   // The fading-out results keep showing the last matches, not an empty list.
-  const [lastMatches, setLastMatches] = useState<SearchResultsState>(state);
-  if (showResults && lastMatches !== state) setLastMatches(state);
-  const listed = showResults ? state : lastMatches;
+  const lastMatches = useRef<SearchResultsState>(state);
+  useLayoutEffect(() => {
+    if (showResults) lastMatches.current = state;
+  });
+  const listed = showResults ? state : lastMatches.current;
 
   const open = (activity: ActivityConfig): void =>
     opener.openActivity(navigator, activity);
@@ -37,7 +48,7 @@ export function SearchCrossFade(props: SearchCrossFadeProps) {
         className="search-fade-layer search-fade-results"
         {...layer(showResults)}
       >
-        {listed.kind === "SearchMatches" && (
+        {viewBuilt && listed.kind === "SearchMatches" && (
           <SearchResultsView
             activities={listed.activities}
             variant={props.variant}

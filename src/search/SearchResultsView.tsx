@@ -1,7 +1,8 @@
-import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { memo, useRef } from "react";
 import type { ActivityConfig } from "../config/types";
+import { startRipple } from "../kit/ripple";
 import "./search.css";
 import { useScrollBand } from "../kit/useScrollBand";
 
@@ -16,11 +17,16 @@ export interface SearchResultsViewProps {
   readonly onDismissKeyboard: () => void;
 }
 
-/** The matches of a search, or "No matches found". Only rows near the viewport are drawn. */
+/**
+ * The matches of a search, or "No matches found". Only rows near the
+ * viewport are drawn, as plain buttons with the shared ripple, so a
+ * keystroke that changes the matches redraws them quickly.
+ */
 export function SearchResultsView(props: SearchResultsViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const band = useScrollBand(scrollRef, listRef);
+  const body = useTheme().typography.body1;
   const count = props.activities.length;
   const first = Math.max(0, Math.floor(band.top / RESULT_ROW_HEIGHT));
   const last = Math.min(count, Math.ceil(band.bottom / RESULT_ROW_HEIGHT));
@@ -46,7 +52,14 @@ export function SearchResultsView(props: SearchResultsViewProps) {
           role="list"
           aria-label="Search results"
           className="search-list"
-          style={{ height: count * RESULT_ROW_HEIGHT }}
+          style={{
+            height: count * RESULT_ROW_HEIGHT,
+            fontFamily: body.fontFamily,
+            fontWeight: body.fontWeight,
+            fontSize: body.fontSize,
+            lineHeight: body.lineHeight,
+            letterSpacing: body.letterSpacing,
+          }}
         >
           {rows.map((activity, i) => (
             <ResultRow
@@ -73,14 +86,14 @@ const ResultRow = memo(function ResultRow(props: {
       className="search-row"
       style={{ transform: `translateY(${props.top}px)` }}
     >
-      <ButtonBase
+      <button
+        type="button"
         className="search-row-button"
+        onPointerDown={startRipple}
         onClick={() => props.onOpen(props.activity)}
       >
-        <Typography noWrap component="span">
-          {props.activity.title}
-        </Typography>
-      </ButtonBase>
+        <span className="search-row-title">{props.activity.title}</span>
+      </button>
     </div>
   );
 });

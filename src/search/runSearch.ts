@@ -68,6 +68,21 @@ export function keywordIndexOf(
   return index;
 }
 
+/** Any text will do; a few letters run the whole matching path once. */
+const WARM_UP_QUERY = "photo";
+
+/**
+ * Builds the index of an entry list ahead and runs one match on it whose
+ * answer is dropped, so the first keystroke finds the matcher's code
+ * already compiled and pays only for its own match.
+ */
+export function prepareKeywordIndex(
+  entries: readonly ActivityEntry[],
+  Fuse: FuseConstructor,
+): void {
+  keywordIndexOf(entries, Fuse).match(WARM_UP_QUERY);
+}
+
 export function matchActivities(
   entries: readonly ActivityEntry[],
   query: string,
