@@ -10,8 +10,11 @@ import { rememberShellTap } from "./app/shellTap";
 // The app's script is fetched meanwhile (module preload) but only run once
 // those cards are painted, so a slow phone shows them without waiting for
 // the script to compile and start. A card, the menu or About tapped
-// meanwhile is answered once the app runs.
-const shellTaps = rememberShellTap(document);
-void whenFirstScreenPainted(document)
+// meanwhile is answered once the app runs, and ends that wait: what was
+// tapped matters more now than the pictures still on their way.
+let tapped: () => void = () => undefined;
+const firstTap = new Promise<void>((resolve) => (tapped = resolve));
+const shellTaps = rememberShellTap(document, () => tapped());
+void Promise.race([whenFirstScreenPainted(document), firstTap])
   .then(() => import("./app/boot"))
   .then(({ startApp }) => startApp(shellTaps));

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ActivityOpener, type NavigationListener } from "../kit/activityOpener";
 import { Navigator } from "../kit/navigator";
 import { takeDrawerRequest } from "../kit/drawerRequest";
-import { rememberShellTap, replayShellTap } from "./shellTap";
+import { rememberShellTap, replayShellTap, type ShellTap } from "./shellTap";
 import { memoryHistory, testServices } from "../kit/testServices";
 
 const config = testServices().config;
@@ -44,8 +44,10 @@ describe("rememberShellTap", () => {
     ["the title", ".shell-bar > span:nth-child(2)", undefined],
     ["outside the first screen", "#outside", undefined],
   ])("a tap on %s gives %j", (_what, selector, expected) => {
-    const taps = rememberShellTap(shell());
+    const heard: ShellTap[] = [];
+    const taps = rememberShellTap(shell(), (landed) => heard.push(landed));
     tap(selector);
+    expect(heard).toEqual(expected ? [expected] : []);
     expect(taps.peek()).toEqual(expected);
     expect(taps.take()).toEqual(expected);
   });

@@ -35,12 +35,18 @@ export interface ShellTaps {
  * Remembers the card or title-bar button last tapped on the HTML first
  * screen while the app's script is still starting, so that tap is not lost:
  * the app answers it once it runs. Nothing else happens on the first screen
- * meanwhile.
+ * meanwhile; `onTap` hears each tap as it lands.
  */
-export function rememberShellTap(doc: Document): ShellTaps {
+export function rememberShellTap(
+  doc: Document,
+  onTap: (tap: ShellTap) => void = () => undefined,
+): ShellTaps {
   let tap: ShellTap | undefined;
   const onClick = (event: Event): void => {
-    tap = tapOn(event.target) ?? tap;
+    const landed = tapOn(event.target);
+    if (!landed) return;
+    tap = landed;
+    onTap(landed);
   };
   doc.addEventListener("click", onClick, true);
   return {
