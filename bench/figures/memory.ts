@@ -71,6 +71,8 @@ function revealCard(page: Page, title: string) {
       if (n.textContent?.trim() !== wanted || !n.parentElement) continue;
       const el = n.parentElement;
       if (el.closest("header, h1")) continue;
+      // The closed drawer stays in the page, hidden, with a row per card.
+      if (el.closest("[inert]")) continue;
       let r = el.getBoundingClientRect();
       if (r.top < 120 || r.bottom > innerHeight - 60) {
         el.scrollIntoView({ block: "center" });
