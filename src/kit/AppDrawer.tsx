@@ -15,6 +15,7 @@ import type { DrawerConfig } from "../config/types";
 import { whenIdle } from "../platform/idle";
 import "./appDrawer.css";
 import { useAppServices } from "./appServices";
+import { bodyTextStyle } from "./bodyTextStyle";
 import type { DrawerHandle } from "./drawerHandle";
 import { takeDrawerRequest } from "./drawerRequest";
 import { FaGlyph } from "./faGlyphs";
@@ -94,7 +95,6 @@ export const AppDrawer = memo(function AppDrawer(props: AppDrawerProps) {
   });
 
   if (!built) return null;
-  const body = theme.typography.body1;
   return (
     <div
       ref={root}
@@ -110,14 +110,7 @@ export const AppDrawer = memo(function AppDrawer(props: AppDrawerProps) {
         aria-modal="true"
         aria-label="Navigation menu"
         tabIndex={-1}
-        style={{
-          color: theme.palette.text.primary,
-          fontFamily: body.fontFamily,
-          fontWeight: body.fontWeight,
-          fontSize: body.fontSize,
-          lineHeight: body.lineHeight,
-          letterSpacing: body.letterSpacing,
-        }}
+        style={{ color: theme.palette.text.primary, ...bodyTextStyle(theme) }}
       >
         <DrawerContents drawer={props.drawer} close={close} />
       </div>

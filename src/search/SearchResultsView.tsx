@@ -2,6 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { memo, useRef } from "react";
 import type { ActivityConfig } from "../config/types";
+import { bodyTextStyle } from "../kit/bodyTextStyle";
 import { startRipple } from "../kit/ripple";
 import "./search.css";
 import { useScrollBand } from "../kit/useScrollBand";
@@ -26,7 +27,7 @@ export function SearchResultsView(props: SearchResultsViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const band = useScrollBand(scrollRef, listRef);
-  const body = useTheme().typography.body1;
+  const bodyText = bodyTextStyle(useTheme());
   const count = props.activities.length;
   const first = Math.max(0, Math.floor(band.top / RESULT_ROW_HEIGHT));
   const last = Math.min(count, Math.ceil(band.bottom / RESULT_ROW_HEIGHT));
@@ -52,14 +53,7 @@ export function SearchResultsView(props: SearchResultsViewProps) {
           role="list"
           aria-label="Search results"
           className="search-list"
-          style={{
-            height: count * RESULT_ROW_HEIGHT,
-            fontFamily: body.fontFamily,
-            fontWeight: body.fontWeight,
-            fontSize: body.fontSize,
-            lineHeight: body.lineHeight,
-            letterSpacing: body.letterSpacing,
-          }}
+          style={{ height: count * RESULT_ROW_HEIGHT, ...bodyText }}
         >
           {rows.map((activity, i) => (
             <ResultRow
