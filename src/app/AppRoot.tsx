@@ -14,7 +14,6 @@ import {
   type ReactNode,
 } from "react";
 import { flushSync } from "react-dom";
-import { whenIdle } from "../platform/idle";
 import { ScreenErrorBoundary } from "../telemetry";
 import { AppServicesProvider, type AppServices } from "../kit/appServices";
 import { useArrivingPage } from "./arrivingPage";
@@ -28,6 +27,7 @@ import {
   type MotionRole,
 } from "../kit/pageMotion";
 import { PageContext, TopPageContext } from "../kit/pageContext";
+import { useBuiltWhenQuiet } from "../kit/useBuiltWhenQuiet";
 import type { ScreenBuilder } from "./routeTable";
 
 export interface AppRootProps {
@@ -105,7 +105,10 @@ function PageView(props: {
       page.content ? page.content() : (routes.get(page.route)?.() ?? null),
     [page, routes],
   );
-  const built = useBuiltOnceShown(isTop);
+  // A page opened beneath another (the home screen under a deep link or
+  // under a card tapped during start-up) is built once it comes on top or
+  // the browser has a quiet moment, so the page on show is drawn first.
+  const built = useBuiltWhenQuiet(isTop);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!motion || !box.current) return;
@@ -231,31 +234,6 @@ function useShownPages(navigator: Navigator): {
     [],
   );
   return { shown, settled };
-}
-
-/**
- * A page opened beneath another (the home screen under a deep link or under
- * a card tapped during start-up) is built once it comes on top or the
- * browser has a quiet moment, so the page on show is drawn first. Once built
- * it stays built.
- */
-function useBuiltOnceShown(isTop: boolean): boolean {
-  const [built, setBuilt] = useState(isTop);
-  useEffect(() => {
-    if (built) return;
-    if (isTop) {
-      setBuilt(true);
-      return;
-    }
-    let live = true;
-    void whenIdle(2000, 500).then(() => {
-      if (live) setBuilt(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [built, isTop]);
-  return built || isTop;
 }
 
 function PageLoading() {

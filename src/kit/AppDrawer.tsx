@@ -12,7 +12,6 @@ import {
 import { cssColor } from "../config/colors";
 import { ABOUT_ROUTE } from "../config/routeNames";
 import type { DrawerConfig } from "../config/types";
-import { whenIdle } from "../platform/idle";
 import "./appDrawer.css";
 import { useAppServices } from "./appServices";
 import { bodyTextStyle } from "./bodyTextStyle";
@@ -22,6 +21,7 @@ import { FaGlyph } from "./faGlyphs";
 import { Hairline } from "./Hairline";
 import { MaterialGlyph } from "./materialIcons";
 import { useBackHandler } from "./useBackHandler";
+import { useBuiltWhenQuiet } from "./useBuiltWhenQuiet";
 import { useDrawerFocus } from "./useDrawerFocus";
 
 const ICON_SIZE = 24;
@@ -47,7 +47,9 @@ export interface AppDrawerProps {
 export const AppDrawer = memo(function AppDrawer(props: AppDrawerProps) {
   const { handle } = props;
   const theme = useTheme();
-  const [built, setBuilt] = useState(false);
+  // Asked for by a tap before the drawer was built in a quiet moment.
+  const [asked, setAsked] = useState(false);
+  const built = useBuiltWhenQuiet(asked, BUILD_WAIT_MS, BUILD_FALLBACK_MS);
   const [open, setOpen] = useState(false);
   const [close] = useState(() => () => setOpen(false));
   const root = useRef<HTMLDivElement>(null);
@@ -55,24 +57,17 @@ export const AppDrawer = memo(function AppDrawer(props: AppDrawerProps) {
   const openOnceBuilt = useRef(false);
 
   useEffect(() => {
-    let live = true;
     const show = (): void => {
       if (panel.current) {
         setOpen(true);
         return;
       }
       openOnceBuilt.current = true;
-      setBuilt(true);
+      setAsked(true);
     };
     const detach = handle.attach(show);
     if (takeDrawerRequest()) show();
-    void whenIdle(BUILD_WAIT_MS, BUILD_FALLBACK_MS).then(() => {
-      if (live) setBuilt(true);
-    });
-    return () => {
-      live = false;
-      detach();
-    };
+    return detach;
   }, [handle]);
 
   useLayoutEffect(() => {

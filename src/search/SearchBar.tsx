@@ -6,17 +6,16 @@ import { useTheme } from "@mui/material/styles";
 import {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type ChangeEvent,
   type KeyboardEvent,
 } from "react";
 import { useAppServices } from "../kit/appServices";
 import { Hairline } from "../kit/Hairline";
 import { useBackHandler } from "../kit/useBackHandler";
+import { useBuiltWhenQuiet } from "../kit/useBuiltWhenQuiet";
 import { whenIdle } from "../platform/idle";
 import { useHolderReaction, useHolderState } from "../state/useHolderState";
 import { loadMatcher } from "./matcher";
@@ -62,17 +61,11 @@ export function SearchBar(props: SearchBarProps) {
   // screen's first frame, or when the bar opens before that: the frame is
   // cheaper without it, and the tap that opens the bar only reveals it. The
   // bar itself is there from the start, so its reveal still plays.
-  const [fieldMounted, setFieldMounted] = useState(open);
-  if (open && !fieldMounted) setFieldMounted(true);
-  useEffect(() => {
-    let live = true;
-    void whenIdle(FIELD_BUILD_WAIT_MS, FIELD_BUILD_WAIT_MS).then(() => {
-      if (live) setFieldMounted(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const fieldMounted = useBuiltWhenQuiet(
+    open,
+    FIELD_BUILD_WAIT_MS,
+    FIELD_BUILD_WAIT_MS,
+  );
   useBackHandler(open, () => {
     visibility.closeSearch();
     return true;
