@@ -49,8 +49,3 @@ export async function showConsentNoticeIfNeeded(
   deps.afterNextFrame(() => deps.notice.open());
   await deps.preferences.setBool(LAUNCH_NOTICE_SHOWN, true);
 }
-
-/** After the next paint: a frame callback, then a task once it has drawn. */
-export function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}

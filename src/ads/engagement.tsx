@@ -2,13 +2,10 @@ import { Suspense, useState, type ReactNode } from "react";
 import type { AppServices } from "../kit/appServices";
 import { onDemand } from "../kit/onDemand";
 import { atMost } from "../platform/atMost";
+import { afterNextPaint } from "../platform/idle";
 import { fontsReady } from "../platform/fontsReady";
 import { useHolderState } from "../state/useHolderState";
-import {
-  afterNextFrame,
-  ConsentNotice,
-  showConsentNoticeIfNeeded,
-} from "./consentNotice";
+import { ConsentNotice, showConsentNoticeIfNeeded } from "./consentNotice";
 import type { EngagementDialogsProps } from "./EngagementDialogs";
 import { RatePrompt } from "./ratePrompt";
 
@@ -66,7 +63,7 @@ export function createEngagement(): Engagement {
             dialogs.fetch(),
             fontsReady(config.theme.fontFamily, DIALOG_WEIGHTS),
           ]);
-          void atMost(ready, NOTICE_READY_MS).then(() => afterNextFrame(open));
+          void atMost(ready, NOTICE_READY_MS).then(() => afterNextPaint(open));
         },
       })
         .catch(reportError)

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useAppServices } from "../kit/appServices";
 import type { ActivityConfig } from "../config/types";
+import { afterNextPaint } from "../platform/idle";
 import { useHolderState } from "../state/useHolderState";
-import { afterNextPaint } from "./afterPaint";
 import type { ScreenSearch } from "./screenSearch";
 import type { SearchResultsState } from "./searchResults";
 import { SearchResultsView } from "./SearchResultsView";
