@@ -10,8 +10,8 @@ import { assetUrl } from "../platform/assetUrl";
 export interface SlotPictureProps {
   /** The picture's asset path (absent: not a bundled picture). */
   readonly path: string | undefined;
-  /** The slot's `sizes` for a picture of `size` (absent: slot unknown). */
-  readonly sizes: ((size: PictureSize) => string) | undefined;
+  /** The slot's `sizes` for a picture of `size`. */
+  readonly sizes: (size: PictureSize) => string;
   /** Gives the `<picture>` no box of its own, so the image keeps its place. */
   readonly className: string;
   readonly children: ReactElement;
@@ -25,7 +25,7 @@ export interface SlotPictureProps {
 export function SlotPicture(props: SlotPictureProps) {
   const { path, sizes } = props;
   const size = path === undefined ? undefined : pictureSize(path);
-  if (path === undefined || !size || !sizes) return props.children;
+  if (path === undefined || !size) return props.children;
   return (
     <picture className={props.className}>
       <source

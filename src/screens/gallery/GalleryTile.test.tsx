@@ -22,7 +22,13 @@ describe("GalleryTile", () => {
     };
     const { container } = render(
       <TestApp services={services}>
-        <GalleryTile picture={picture} index={0} count={1} onOpen={() => {}} />
+        <GalleryTile
+          picture={picture}
+          index={0}
+          count={1}
+          columnCount={3}
+          onOpen={() => {}}
+        />
       </TestApp>,
     );
     fireEvent.error(container.querySelector("img") as HTMLImageElement);

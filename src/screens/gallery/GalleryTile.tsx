@@ -16,15 +16,14 @@ export interface GalleryTileProps {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly count: number;
-  /** The grid's columns on an upright phone; absent, the picture is loaded as it is. */
-  readonly columnCount?: number;
+  /** The grid's columns on an upright phone. */
+  readonly columnCount: number;
   /** Receives the tile's image so that it can fly into the viewer. */
   readonly onOpen: (index: number, image: HTMLElement | null) => void;
 }
 
-/** A square tile's `sizes`, once the grid's columns are known. */
-function tileSizes(columnCount: number | undefined) {
-  if (columnCount === undefined) return undefined;
+/** A square tile's `sizes`, for a picture of `size` covering it. */
+function tileSizes(columnCount: number) {
   return (size: PictureSize): string =>
     slotSizes({ columnSpan: 1, columnCount, scale: coverScaleInSquare(size) });
 }
