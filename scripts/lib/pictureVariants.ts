@@ -113,8 +113,9 @@ export async function encodeVariant(
 
 async function encodeAll(
   publicDir: string,
+  sizes: Promise<ReadonlyMap<string, PictureSize>>,
 ): Promise<readonly (VariantJob & { readonly bytes: Buffer })[]> {
-  const jobs = variantJobs(await slotPictureSizes(publicDir));
+  const jobs = variantJobs(await sizes);
   return Promise.all(
     jobs.map(async (job) => ({
       ...job,
@@ -131,6 +132,11 @@ export function pictureVariantsPlugin(): Plugin {
   let publicDir = path.resolve("public");
   let command: "build" | "serve" = "serve";
   let encoded: ReturnType<typeof encodeAll> | undefined;
+  // Read once per build (or dev server), for the app's table, the copies
+  // and the dev server's answers alike.
+  let sizes: Promise<ReadonlyMap<string, PictureSize>> | undefined;
+  const readSizes = (): Promise<ReadonlyMap<string, PictureSize>> =>
+    (sizes ??= slotPictureSizes(publicDir));
   return {
     name: "orvellia-picture-variants",
     configResolved(config) {
@@ -138,22 +144,25 @@ export function pictureVariantsPlugin(): Plugin {
       command = config.command;
     },
     buildStart() {
+      sizes = undefined;
       // Encoding runs while the app's code is bundled.
-      if (command === "build") encoded = encodeAll(publicDir);
+      if (command === "build") encoded = encodeAll(publicDir, readSizes());
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
     },
     async load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      const sizes = await slotPictureSizes(publicDir);
       const table = Object.fromEntries(
-        [...sizes].map(([asset, size]) => [asset, [size.width, size.height]]),
+        [...(await readSizes())].map(([asset, size]) => [
+          asset,
+          [size.width, size.height],
+        ]),
       );
       return `export default ${JSON.stringify(table)};`;
     },
     async generateBundle() {
-      for (const job of await (encoded ?? encodeAll(publicDir))) {
+      for (const job of await (encoded ?? encodeAll(publicDir, readSizes()))) {
         this.emitFile({
           type: "asset",
           fileName: job.fileName,
@@ -168,9 +177,9 @@ export function pictureVariantsPlugin(): Plugin {
           (request.url ?? "").split("?")[0] ?? "",
         ).replace(/^\//, "");
         if (!asset.endsWith(".webp")) return next();
-        jobs ??= slotPictureSizes(publicDir).then(
-          (sizes) =>
-            new Map(variantJobs(sizes).map((job) => [job.fileName, job])),
+        jobs ??= readSizes().then(
+          (known) =>
+            new Map(variantJobs(known).map((job) => [job.fileName, job])),
         );
         jobs
           .then(async (byName) => {
