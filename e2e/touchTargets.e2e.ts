@@ -450,12 +450,15 @@ test.describe("closing search puts focus back on the search button", () => {
       await close(page);
       await expect(searchField(page)).toBeHidden();
       await expect(button).toBeFocused();
-      expect(
-        await button.evaluate((el) => ({
-          focusVisible: el.matches(":focus-visible"),
-          ring: el.classList.contains("Mui-focusVisible"),
-        })),
-      ).toEqual({ focusVisible: ring, ring });
+      // The ring is the button's focus tint, which fades in.
+      await expect
+        .poll(() =>
+          button.evaluate((el) => ({
+            focusVisible: el.matches(":focus-visible"),
+            ring: getComputedStyle(el).backgroundColor !== "rgba(0, 0, 0, 0)",
+          })),
+        )
+        .toEqual({ focusVisible: ring, ring });
     });
   }
 });

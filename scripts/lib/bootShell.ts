@@ -20,6 +20,7 @@ import {
   TOOLBAR_HEIGHT,
   titleMargin,
 } from "../../src/kit/appBarLook";
+import { INFO_PATH, MENU_PATH, SEARCH_PATH } from "../../src/kit/barIcons";
 import {
   COLUMN_MAX_WIDTH,
   COLUMN_SET_WIDTH,
@@ -145,12 +146,6 @@ function cardHtml(card: FirstScreenCard, pictures: ShellPictures): string {
 
 const ICON = (path: string): string =>
   `<svg viewBox="0 0 24 24" width="24" height="24" fill="currentColor" aria-hidden="true"><path d="${path}"/></svg>`;
-const MENU = "M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z";
-const SEARCH =
-  "M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14";
-const INFO =
-  "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z";
-
 export function bootShellHtml(
   config: AppConfig,
   pictureSizes: ReadonlyMap<string, PictureSize> = new Map(),
@@ -178,9 +173,9 @@ export function bootShellHtml(
   return (
     `<div class="boot-shell app-column" aria-hidden="true" style="background:${cssColor(c.background)}">` +
     `<div class="shell-bar" style="background:${cssColor(c.primary)};color:${cssColor(c.onPrimary)}">` +
-    `<span class="shell-icon" data-shell-tap="menu">${ICON(MENU)}</span>` +
+    `<span class="shell-icon" data-shell-tap="menu">${ICON(MENU_PATH)}</span>` +
     `<span class="shell-title" style="${titleFont}">${escapeHtml(dashboard.title)}</span>` +
-    `<span class="shell-icon">${ICON(SEARCH)}</span><span class="shell-icon" data-shell-tap="about">${ICON(INFO)}</span></div>` +
+    `<span class="shell-icon">${ICON(SEARCH_PATH)}</span><span class="shell-icon" data-shell-tap="about">${ICON(INFO_PATH)}</span></div>` +
     `<div class="shell-scroll"><div class="dash-header-space"></div>` +
     `<div class="dash-grid shell-grid">${cards}</div></div></div>`
   );

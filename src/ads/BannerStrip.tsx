@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { useAppServices } from "../kit/appServices";
 import { Hairline } from "../kit/Hairline";
@@ -34,36 +33,35 @@ export function BannerStrip(props: { readonly activity: ActivityConfig }) {
   }, [source, isTop, platform.ads]);
 
   return (
-    <Box
-      component="aside"
+    <aside
       aria-label="Advertisement"
-      sx={{
+      style={{
         flexShrink: 0,
         display: "flex",
         justifyContent: "center",
         alignItems: "center",
         position: "relative",
-        pt: "16px",
-        pl: "env(safe-area-inset-left, 0px)",
-        pr: "env(safe-area-inset-right, 0px)",
-        pb: "env(safe-area-inset-bottom, 0px)",
+        paddingTop: "16px",
+        paddingLeft: "env(safe-area-inset-left, 0px)",
+        paddingRight: "env(safe-area-inset-right, 0px)",
+        paddingBottom: "env(safe-area-inset-bottom, 0px)",
       }}
     >
       <Hairline
         thickness={0.5}
         colour="#000"
-        sx={{ position: "absolute", top: 0, insetInline: 0 }}
+        style={{ position: "absolute", top: 0, insetInline: 0 }}
       />
-      <Box
+      <div
         ref={host}
         data-banner-box=""
-        sx={{
+        style={{
           position: "relative",
           width: source ? BANNER_WIDTH : 0,
           height: source ? BANNER_HEIGHT : 0,
           overflow: "hidden",
         }}
       />
-    </Box>
+    </aside>
   );
 }

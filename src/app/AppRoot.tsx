@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
@@ -64,7 +63,7 @@ export function AppRoot(props: AppRootProps) {
     <AppServicesProvider services={props.services}>
       <ThemeProvider theme={muiTheme(config.theme)}>
         <CssBaseline />
-        <Box ref={column} className="app-column">
+        <div ref={column} className="app-column">
           {[...pages, ...shown.leaving].map((page, index) => (
             <PageView
               key={page.id}
@@ -77,7 +76,7 @@ export function AppRoot(props: AppRootProps) {
               onMoved={settled}
             />
           ))}
-        </Box>
+        </div>
         {props.overlays}
       </ThemeProvider>
     </AppServicesProvider>
@@ -125,7 +124,7 @@ function PageView(props: {
   return (
     <PageContext.Provider value={info}>
       <TopPageContext.Provider value={isTop}>
-        <Box
+        <div
           ref={box}
           className="app-page"
           data-route={page.route}
@@ -133,7 +132,7 @@ function PageView(props: {
           data-arriving={props.arriving || undefined}
           aria-hidden={isTop ? undefined : true}
           {...(isTop ? {} : { inert: true })}
-          sx={{
+          style={{
             position: "absolute",
             inset: 0,
             visibility: shownNow ? "visible" : "hidden",
@@ -143,7 +142,7 @@ function PageView(props: {
           }}
         >
           <PageContent content={built ? content : null} />
-        </Box>
+        </div>
       </TopPageContext.Provider>
     </PageContext.Provider>
   );
@@ -238,8 +237,8 @@ function useShownPages(navigator: Navigator): {
 
 function PageLoading() {
   return (
-    <Box sx={{ display: "grid", placeItems: "center", height: "100%" }}>
+    <div style={{ display: "grid", placeItems: "center", height: "100%" }}>
       <CircularProgress aria-label="Loading" />
-    </Box>
+    </div>
   );
 }

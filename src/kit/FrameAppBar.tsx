@@ -1,25 +1,30 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import MenuIcon from "@mui/icons-material/Menu";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
-import SearchIcon from "@mui/icons-material/Search";
-import AppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
-import { Suspense, useRef, useState, type ReactNode } from "react";
+import { useTheme, type Theme } from "@mui/material/styles";
+import {
+  Suspense,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import type { AppBarAction } from "../config/types";
 import {
   APP_BAR_SHADOW,
-  BUTTON_SLOT_MARGIN,
-  ICON_BUTTON_PADDING,
   TITLE_TYPE,
   TOOLBAR_HEIGHT,
   titleMargin,
 } from "./appBarLook";
 import { useAppServices } from "./appServices";
-import { MaterialGlyph } from "./materialIcons";
+import { BarButton } from "./BarButton";
+import {
+  ARROW_BACK_PATH,
+  glyphPath,
+  MENU_PATH,
+  MORE_VERT_PATH,
+  SEARCH_PATH,
+} from "./barIcons";
 import { splitActions, type Leading } from "./navigationType";
 import { onDemand } from "./onDemand";
+import { raisedOverlay } from "./raisedSurface";
 import type { OverflowMenuProps } from "./OverflowMenu";
 import { useFocusReturn } from "./useFocusReturn";
 
@@ -34,12 +39,25 @@ const overflowMenu = onDemand<OverflowMenuProps>(
 );
 export const prefetchOverflowMenu = overflowMenu.fetch;
 
-/** Every bar button: drawn at 40 px, centred in its 48 px slot. */
-const BAR_BUTTON = {
-  p: `${ICON_BUTTON_PADDING}px`,
-  mx: `${BUTTON_SLOT_MARGIN}px`,
-  cursor: "pointer",
-} as const;
+/**
+ * The bar's colours as Material's app bar has them: the primary colour in a
+ * light theme, the raised surface (elevation 4's lighter overlay) in a dark
+ * one.
+ */
+function barStyle(theme: Theme): CSSProperties {
+  const { palette } = theme;
+  const dark = palette.mode === "dark";
+  return {
+    boxShadow: APP_BAR_SHADOW,
+    backgroundColor: dark ? palette.background.paper : palette.primary.main,
+    backgroundImage: raisedOverlay(theme, 4),
+    color: dark ? palette.text.primary : palette.primary.contrastText,
+    ["--bar-hover" as string]: theme.alpha(
+      palette.action.active,
+      palette.action.hoverOpacity,
+    ),
+  };
+}
 
 export interface FrameAppBarProps {
   readonly title: string;
@@ -60,6 +78,7 @@ export interface FrameAppBarProps {
 /** The app bar: title, leading button, actions and the overflow menu. */
 export function FrameAppBar(props: FrameAppBarProps) {
   const { navigator } = useAppServices();
+  const theme = useTheme();
   const { buttons, overflow } = splitActions(props.actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // Drawn from its first opening on, so it can play its closing.
@@ -71,81 +90,55 @@ export function FrameAppBar(props: FrameAppBarProps) {
     navigator.pushNamed(action.route);
   };
   return (
-    <AppBar
-      position="static"
-      elevation={4}
-      sx={{
-        paddingTop: "env(safe-area-inset-top)",
-        flexShrink: 0,
-        position: "relative",
-        boxShadow: APP_BAR_SHADOW,
-      }}
-    >
-      <Toolbar
-        disableGutters
+    <header className="app-bar" style={barStyle(theme)}>
+      <div
+        className="app-bar-toolbar"
         inert={props.searchOpen}
         aria-hidden={props.searchOpen || undefined}
-        sx={{
-          minHeight: `${TOOLBAR_HEIGHT}px !important`,
-          height: TOOLBAR_HEIGHT,
-        }}
+        style={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT }}
       >
         <LeadingButton
           leading={props.leading}
           onOpenDrawer={props.onOpenDrawer}
         />
-        <Typography
-          variant="h6"
-          component="h1"
-          noWrap
-          sx={{
+        <h1
+          className="app-bar-title"
+          style={{
             ...TITLE_TYPE,
-            flex: 1,
-            ml: `${titleMargin(props.leading !== "none")}px`,
+            fontFamily: theme.typography.h6.fontFamily,
+            marginLeft: titleMargin(props.leading !== "none"),
           }}
         >
           {props.title}
-        </Typography>
+        </h1>
         {props.onOpenSearch && (
-          <IconButton
-            ref={searchButton}
-            color="inherit"
-            aria-label="Search"
-            sx={BAR_BUTTON}
+          <BarButton
+            buttonRef={searchButton}
+            label="Search"
+            icon={SEARCH_PATH}
             onClick={props.onOpenSearch}
-          >
-            <SearchIcon sx={{ fontSize: 24 }} />
-          </IconButton>
+          />
         )}
         {buttons.map((action) => (
-          <IconButton
+          <BarButton
             key={action.id}
-            color="inherit"
-            aria-label={action.label}
-            sx={BAR_BUTTON}
+            label={action.label}
+            icon={glyphPath(action.iconCodePoint)}
             onClick={() => choose(action)}
-          >
-            <MaterialGlyph
-              codePoint={action.iconCodePoint}
-              sx={{ fontSize: 24 }}
-            />
-          </IconButton>
+          />
         ))}
         {overflow.length > 0 && (
           <>
-            <IconButton
-              color="inherit"
-              aria-label="More options"
-              aria-haspopup="menu"
-              sx={BAR_BUTTON}
+            <BarButton
+              label="More options"
+              hasPopup="menu"
+              icon={MORE_VERT_PATH}
               onPointerDown={() => void overflowMenu.fetch().catch(() => {})}
               onClick={(e) => {
                 setMenuUsed(true);
                 setMenuAnchor(e.currentTarget);
               }}
-            >
-              <MoreVertIcon />
-            </IconButton>
+            />
             {menuUsed && (
               <Suspense fallback={null}>
                 <overflowMenu.Component
@@ -158,9 +151,9 @@ export function FrameAppBar(props: FrameAppBarProps) {
             )}
           </>
         )}
-      </Toolbar>
+      </div>
       {props.overlay}
-    </AppBar>
+    </header>
   );
 }
 
@@ -171,26 +164,20 @@ function LeadingButton(props: {
   const { navigator } = useAppServices();
   if (props.leading === "drawer") {
     return (
-      <IconButton
-        color="inherit"
-        aria-label="Open navigation menu"
-        sx={BAR_BUTTON}
+      <BarButton
+        label="Open navigation menu"
+        icon={MENU_PATH}
         onClick={props.onOpenDrawer}
-      >
-        <MenuIcon />
-      </IconButton>
+      />
     );
   }
   if (props.leading === "back") {
     return (
-      <IconButton
-        color="inherit"
-        aria-label="Back"
-        sx={BAR_BUTTON}
+      <BarButton
+        label="Back"
+        icon={ARROW_BACK_PATH}
         onClick={() => navigator.requestBack()}
-      >
-        <ArrowBackIcon />
-      </IconButton>
+      />
     );
   }
   return null;

@@ -1,5 +1,4 @@
-import Box from "@mui/material/Box";
-import type { SxProps, Theme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 
 export interface HairlineProps {
   /** Drawn thickness in CSS px, below 1. */
@@ -7,7 +6,8 @@ export interface HairlineProps {
   readonly colour: string;
   /** The edge of its 1 px box the line keeps to. */
   readonly edge?: "top" | "bottom";
-  readonly sx?: SxProps<Theme>;
+  /** Where it sits (an absolute placement over its parent's edge). */
+  readonly style?: CSSProperties;
 }
 
 /**
@@ -17,19 +17,17 @@ export interface HairlineProps {
  */
 export function Hairline(props: HairlineProps) {
   return (
-    <Box
+    <div
       aria-hidden
       data-hairline=""
-      sx={[
-        {
-          height: "1px",
-          flexShrink: 0,
-          bgcolor: props.colour,
-          transform: `scaleY(${props.thickness})`,
-          transformOrigin: props.edge ?? "top",
-        },
-        ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
-      ]}
+      style={{
+        height: "1px",
+        flexShrink: 0,
+        backgroundColor: props.colour,
+        transform: `scaleY(${props.thickness})`,
+        transformOrigin: props.edge ?? "top",
+        ...props.style,
+      }}
     />
   );
 }

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useState, type ReactNode } from "react";
 import { cssColor } from "../config/colors";
@@ -35,13 +34,13 @@ export function PageFrame(props: PageFrameProps) {
   });
   return (
     <ThemeProvider theme={muiTheme(theme)}>
-      <Box
-        sx={{
+      <div
+        style={{
           height: "100%",
           position: "relative",
           display: "flex",
           flexDirection: "column",
-          bgcolor: cssColor(theme.colorScheme.background),
+          backgroundColor: cssColor(theme.colorScheme.background),
           color: cssColor(theme.colorScheme.onBackground),
         }}
       >
@@ -49,15 +48,15 @@ export function PageFrame(props: PageFrameProps) {
         <FrameMain>{props.children}</FrameMain>
         <BannerSlot activity={props.activity} />
         {withDrawer && <AppDrawer drawer={config.drawer} handle={drawer} />}
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }
 
 function FrameMain(props: { readonly children: ReactNode }) {
   return (
-    <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+    <main style={{ flex: 1, minHeight: 0, position: "relative" }}>
       {props.children}
-    </Box>
+    </main>
   );
 }

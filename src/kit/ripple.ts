@@ -13,19 +13,41 @@ export function startRipple(event: PointerEvent<HTMLElement>): void {
   const host = event.currentTarget;
   if (typeof host.animate !== "function" || event.button !== 0) return;
   const box = host.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
+  ink(event, host, event.clientX - box.left, event.clientY - box.top, box);
+}
+
+/**
+ * The ripple of a round icon button: it grows from the button's centre
+ * inside the button's `.ripple-clip` child, which clips it to the circle.
+ * The button itself stays unclipped, so its enlarged touch area still
+ * takes taps.
+ */
+export function startCentredRipple(event: PointerEvent<HTMLElement>): void {
+  const clip = event.currentTarget.querySelector<HTMLElement>(".ripple-clip");
+  if (!clip || typeof clip.animate !== "function" || event.button !== 0) return;
+  const box = clip.getBoundingClientRect();
+  ink(event, clip, box.width / 2, box.height / 2, box, "ink-current");
+}
+
+function ink(
+  event: PointerEvent<HTMLElement>,
+  host: HTMLElement,
+  x: number,
+  y: number,
+  box: DOMRect,
+  tone = "",
+): void {
   const radius = Math.hypot(
     Math.max(x, box.width - x),
     Math.max(y, box.height - y),
   );
 
   let released = false;
-  let ink: HTMLSpanElement | undefined;
+  let drop: HTMLSpanElement | undefined;
   let grow: Animation | undefined;
   const fade = (): void => {
-    if (!ink || !grow) return;
-    const done = ink;
+    if (!drop || !grow) return;
+    const done = drop;
     void grow.finished
       .catch(() => undefined)
       .then(() => {
@@ -36,9 +58,9 @@ export function startRipple(event: PointerEvent<HTMLElement>): void {
   const release = (): void => {
     if (released) return;
     released = true;
-    host.removeEventListener("pointerup", release);
-    host.removeEventListener("pointercancel", cancel);
-    host.removeEventListener("pointerleave", release);
+    target.removeEventListener("pointerup", release);
+    target.removeEventListener("pointercancel", cancel);
+    target.removeEventListener("pointerleave", release);
     fade();
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -47,20 +69,24 @@ export function startRipple(event: PointerEvent<HTMLElement>): void {
     release();
   };
   const draw = (): void => {
-    ink = document.createElement("span");
-    ink.className = "card-ripple";
-    ink.style.cssText = `left:${x - radius}px;top:${y - radius}px;width:${2 * radius}px;height:${2 * radius}px`;
-    host.append(ink);
-    grow = ink.animate([{ transform: "scale(0)" }, { transform: "scale(1)" }], {
-      duration: 300,
-      easing: "cubic-bezier(0.4, 0, 0.2, 1)",
-      fill: "forwards",
-    });
+    drop = document.createElement("span");
+    drop.className = tone ? `card-ripple ${tone}` : "card-ripple";
+    drop.style.cssText = `left:${x - radius}px;top:${y - radius}px;width:${2 * radius}px;height:${2 * radius}px`;
+    host.append(drop);
+    grow = drop.animate(
+      [{ transform: "scale(0)" }, { transform: "scale(1)" }],
+      {
+        duration: 300,
+        easing: "cubic-bezier(0.4, 0, 0.2, 1)",
+        fill: "forwards",
+      },
+    );
     if (released) fade();
   };
-  host.addEventListener("pointerup", release);
-  host.addEventListener("pointercancel", cancel);
-  host.addEventListener("pointerleave", release);
+  const target = event.currentTarget;
+  target.addEventListener("pointerup", release);
+  target.addEventListener("pointercancel", cancel);
+  target.addEventListener("pointerleave", release);
   if (event.pointerType === "touch") timer = setTimeout(draw, TOUCH_DELAY);
   else draw();
 }

@@ -94,7 +94,7 @@ export function SearchBar(props: SearchBarProps) {
         thickness={0.3}
         colour={textColor}
         edge="bottom"
-        sx={{ position: "absolute", bottom: 0, insetInline: 0 }}
+        style={{ position: "absolute", bottom: 0, insetInline: 0 }}
       />
     ),
     [textColor],

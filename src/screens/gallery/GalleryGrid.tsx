@@ -1,9 +1,8 @@
-import Box from "@mui/material/Box";
-import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
 import { useRef, type CSSProperties, type RefObject } from "react";
 import type { GalleryPicture } from "../../config/types";
 import { columnsAcross } from "../../kit/columnSets";
+import { raisedOverlay } from "../../kit/raisedSurface";
 import { debugLog } from "../../platform/debugLog";
 import { GalleryTile } from "./GalleryTile";
 import { shouldLoadMore, type ScrollMetrics } from "./pagingTrigger";
@@ -43,11 +42,10 @@ export function GalleryGrid(props: GalleryGridProps) {
   };
   const pulled = pull.distance > 0 || pull.refreshing;
   return (
-    <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
-      <Paper
-        elevation={3}
+    <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <div
         aria-hidden={!pulled}
-        sx={{
+        style={{
           position: "absolute",
           left: "50%",
           top: 0,
@@ -57,44 +55,49 @@ export function GalleryGrid(props: GalleryGridProps) {
           borderRadius: "50%",
           display: "grid",
           placeItems: "center",
+          backgroundColor: theme.palette.background.paper,
+          color: theme.palette.text.primary,
+          boxShadow: theme.shadows[3],
+          backgroundImage: raisedOverlay(theme, 3),
           transform: `translate(-50%, ${pull.distance - 48}px)`,
           transition:
             pull.refreshing || pull.distance === 0 ? "transform 200ms" : "none",
           visibility: pulled ? "visible" : "hidden",
         }}
       >
-        <Spinner
-          size={22}
-          aria-label="Refreshing"
-          variant={pull.refreshing ? "indeterminate" : "determinate"}
-          value={Math.min(100, (pull.distance / PULL_THRESHOLD) * 100)}
-        />
-      </Paper>
-      <Box
+        {pulled && (
+          <Spinner
+            size={22}
+            aria-label="Refreshing"
+            variant={pull.refreshing ? "indeterminate" : "determinate"}
+            value={Math.min(100, (pull.distance / PULL_THRESHOLD) * 100)}
+          />
+        )}
+      </div>
+      <div
         ref={props.scroller}
         onScroll={onScroll}
         data-testid="gallery-scroller"
-        sx={{
+        style={{
           height: "100%",
           overflowY: "auto",
           overscrollBehaviorY: "contain",
           WebkitOverflowScrolling: "touch",
         }}
       >
-        <Box
-          component="ul"
+        <ul
           aria-label="Pictures"
           style={
-            { "--ring-colour": theme.palette.primary.main } as CSSProperties
+            {
+              "--ring-colour": theme.palette.primary.main,
+              display: "grid",
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: "4px",
+              listStyle: "none",
+              margin: 0,
+              padding: 0,
+            } as CSSProperties
           }
-          sx={{
-            display: "grid",
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            gap: "4px",
-            listStyle: "none",
-            m: 0,
-            p: 0,
-          }}
         >
           {props.pictures.map((picture, index) => (
             <li key={String(index)}>
@@ -107,20 +110,20 @@ export function GalleryGrid(props: GalleryGridProps) {
               />
             </li>
           ))}
-        </Box>
+        </ul>
         {props.loadingMore && (
-          <Box
-            sx={{
+          <div
+            style={{
               display: "flex",
               justifyContent: "center",
-              pt: "24px",
-              pb: "16px",
+              paddingTop: "24px",
+              paddingBottom: "16px",
             }}
           >
             <Spinner aria-label="Loading more pictures" />
-          </Box>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import CircularProgress, {
   type CircularProgressProps,
 } from "@mui/material/CircularProgress";
@@ -14,8 +13,8 @@ export function Spinner(props: CircularProgressProps) {
 /** The centred circular progress indicator used while something loads. */
 export function CentredSpinner(props: { readonly label: string }) {
   return (
-    <Box sx={{ display: "grid", placeItems: "center", height: "100%" }}>
+    <div style={{ display: "grid", placeItems: "center", height: "100%" }}>
       <Spinner aria-label={props.label} />
-    </Box>
+    </div>
   );
 }
