@@ -7,10 +7,7 @@
 // times); BENCH_ONLY=start,scroll measures only the named figures (for
 // working on one of them).
 import { existsSync } from "node:fs";
-import type { Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import { startServer } from "../scripts/serve.mjs";
 import { ALL_PICTURES_ROUTE } from "../src/config/benchConfig";
 import { formatProblems, validateConfig } from "../src/config/validateConfig";
 import { downloadResult, measureDownload } from "./figures/download";
@@ -41,6 +38,7 @@ import {
 } from "./lib/phone";
 import { markdownTable, missed, summaryRows, writeReport } from "./lib/report";
 import type { FigureResult } from "./lib/results";
+import { serveInOwnProcess } from "./lib/serverProcess";
 import { writeStaticPage } from "./lib/staticPage";
 import { sleep } from "./lib/taps";
 import { buildVariant, type Variant } from "./lib/variants";
@@ -63,10 +61,6 @@ const LARGE: Variant = {
 
 function log(line: string): void {
   console.log(`[bench] ${line}`);
-}
-
-function originOf(server: Server): string {
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
 /** A figure that throws is reported as not measured, which counts as a miss. */
@@ -161,14 +155,10 @@ async function main(): Promise<number> {
       buildVariant(LARGE),
     ]);
     const servers = await Promise.all([
-      startServer({ root: appDir, port: 0 }),
-      startServer({ root: largeDir, port: 0 }),
+      serveInOwnProcess(appDir),
+      serveInOwnProcess(largeDir),
     ]);
-    const [appServer, largeServer] = servers;
-    if (!appServer || !largeServer)
-      throw new Error("The servers did not start");
-    const app = originOf(appServer);
-    const large = originOf(largeServer);
+    const [{ origin: app }, { origin: large }] = servers;
     const browser = await launchBrowser();
     browserVersion = `Chromium ${browser.version()}`;
     try {
