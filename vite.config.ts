@@ -8,6 +8,11 @@ import { contentSecurityPolicyPlugin } from "./scripts/lib/contentSecurityPolicy
 import { inlineEntryStylesPlugin } from "./scripts/lib/inlineEntryStyles.ts";
 import { pictureVariantsPlugin } from "./scripts/lib/pictureVariants.ts";
 import { preloadChunkPlugin } from "./scripts/lib/preloadChunk.ts";
+import {
+  BOOT_MODULE,
+  SCREEN_MODULES,
+  screenCodeHintsPlugin,
+} from "./scripts/lib/screenCodeHints.ts";
 import { sourceMapsAsidePlugin } from "./scripts/lib/sourceMapsAside.ts";
 import { applyEnvDefaults } from "./scripts/lib/envDefaults.ts";
 
@@ -33,8 +38,9 @@ export default defineConfig(({ command }) => ({
     appIconsPlugin(),
     bootShellPlugin(),
     pictureVariantsPlugin(),
-    preloadChunkPlugin("src/app/boot.tsx"),
-    inlineEntryStylesPlugin(),
+    preloadChunkPlugin(BOOT_MODULE),
+    screenCodeHintsPlugin(),
+    inlineEntryStylesPlugin([BOOT_MODULE, ...Object.values(SCREEN_MODULES)]),
     sourceMapsAsidePlugin(),
     pagePolicyPlugin(),
     contentSecurityPolicyPlugin(() => ({

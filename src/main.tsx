@@ -4,6 +4,7 @@ import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
 import "./app/app.css";
 import { whenFirstScreenPainted } from "./app/firstScreen";
+import { preloadTappedScreen } from "./app/screenCodeHints";
 import { rememberShellTap } from "./app/shellTap";
 
 // The page arrives with the dashboard's first screen drawn in plain HTML.
@@ -11,10 +12,14 @@ import { rememberShellTap } from "./app/shellTap";
 // those cards are painted, so a slow phone shows them without waiting for
 // the script to compile and start. A card, the menu or About tapped
 // meanwhile is answered once the app runs, and ends that wait: what was
-// tapped matters more now than the pictures still on their way.
+// tapped matters more now than the pictures still on their way. The tapped
+// screen's code starts downloading at once.
 let tapped: () => void = () => undefined;
 const firstTap = new Promise<void>((resolve) => (tapped = resolve));
-const shellTaps = rememberShellTap(document, () => tapped());
+const shellTaps = rememberShellTap(document, (tap) => {
+  preloadTappedScreen(document, tap);
+  tapped();
+});
 void Promise.race([whenFirstScreenPainted(document), firstTap])
   .then(() => import("./app/boot"))
   .then(({ startApp }) => startApp(shellTaps));

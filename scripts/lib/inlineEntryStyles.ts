@@ -1,19 +1,30 @@
 import type { Plugin } from "vite";
+import { chunkClosure, chunksOf } from "./preloadChunk";
 
 const STYLE_LINK =
   /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g;
 
+/** A style sheet written into the page, with its link kept, disabled. */
+function inlined(css: string, fileName: string): string {
+  const text = css.replace(/<\//g, "<\\/");
+  return `<style>${text}</style><link rel="stylesheet" href="/${fileName}" disabled>`;
+}
+
 /**
- * Writes the entry's style sheet into index.html instead of linking it. The
- * sheet is small (the fonts' faces and the page's frame), but as a link it
- * holds the first paint back by a round trip, which on a phone network is
- * longer than the whole first screen takes to draw.
+ * Writes the entry's style sheet, and the sheets of the code it loads first
+ * (`modules`: the app and the screens a first-screen tap opens), into
+ * index.html instead of linking them. The sheets are small, but as links
+ * the entry's would hold the first paint back by a round trip, and the
+ * others would be fetched only once their code is asked for, then restyle
+ * the whole first screen in the middle of the start.
  *
- * The link stays, disabled: a disabled style sheet is never fetched, and the
- * lazily loaded screens, which list the entry's sheet among the files they
- * need, find it in the page and do not load it again.
+ * Those sheets come before the first screen's own styles, so these keep the
+ * first screen as it is drawn. The links stay, disabled: a disabled style
+ * sheet is never fetched, and the lazily loaded code, which lists these
+ * sheets among the files it needs, finds them in the page and does not load
+ * them again.
  */
-export function inlineEntryStylesPlugin(): Plugin {
+export function inlineEntryStylesPlugin(modules: readonly string[]): Plugin {
   return {
     name: "orvellia-inline-entry-styles",
     apply: "build",
@@ -22,11 +33,27 @@ export function inlineEntryStylesPlugin(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        return html.replace(STYLE_LINK, (link, fileName: string) => {
+        const sheet = (fileName: string): string | undefined => {
           const asset = bundle[fileName];
-          if (asset?.type !== "asset") return link;
-          const css = String(asset.source).replace(/<\//g, "<\\/");
-          return `<style>${css}</style><link rel="stylesheet" href="/${fileName}" disabled>`;
+          return asset?.type === "asset" ? String(asset.source) : undefined;
+        };
+        const chunks = chunksOf(bundle);
+        const files = new Set(
+          modules.flatMap((module) => chunkClosure(chunks, module).styles),
+        );
+        const early = [...files]
+          .flatMap((fileName) => {
+            const css = sheet(fileName);
+            return css === undefined ? [] : [inlined(css, fileName)];
+          })
+          .join("");
+        let earlyWritten = false;
+        return html.replace(STYLE_LINK, (link, fileName: string) => {
+          const css = sheet(fileName);
+          if (css === undefined) return link;
+          const written = earlyWritten ? "" : early;
+          earlyWritten = true;
+          return inlined(css, fileName) + written;
         });
       },
     },

@@ -1,0 +1,54 @@
+import type { Plugin } from "vite";
+import {
+  SCREEN_CODE_ID,
+  type ScreenCodeHints,
+} from "../../src/app/screenCodeHints";
+import { chunkClosure, chunksOf } from "./preloadChunk";
+
+/** The module the app's code starts from. */
+export const BOOT_MODULE = "src/app/boot.tsx";
+
+/** The module each screen a first-screen tap can open is built from. */
+export const SCREEN_MODULES = {
+  photogallery: "src/screens/gallery/index.ts",
+  custompage: "src/screens/page/index.ts",
+  about: "src/screens/about/index.ts",
+} as const;
+
+/**
+ * Writes into the page which scripts each screen needs beyond the app's own
+ * (which the page preloads), so a tap on the HTML first screen can fetch its
+ * screen's code before the app's script has run. Their style sheets are in
+ * the page already (`inlineEntryStyles.ts`).
+ */
+export function screenCodeHintsPlugin(): Plugin {
+  return {
+    name: "orvellia-screen-code-hints",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const chunks = chunksOf(ctx.bundle);
+        const boot = chunkClosure(chunks, BOOT_MODULE).scripts;
+        const hints: ScreenCodeHints = {};
+        for (const [kind, module] of Object.entries(SCREEN_MODULES)) {
+          hints[kind as keyof typeof SCREEN_MODULES] = chunkClosure(
+            chunks,
+            module,
+          )
+            .scripts.filter((file) => !boot.includes(file))
+            .map((file) => `/${file}`);
+        }
+        return [
+          {
+            tag: "script",
+            attrs: { type: "application/json", id: SCREEN_CODE_ID },
+            children: JSON.stringify(hints),
+            injectTo: "body" as const,
+          },
+        ];
+      },
+    },
+  };
+}
