@@ -38,9 +38,6 @@ export function startApp(shellTaps: ShellTaps): void {
 }
 
 function start(shellTaps: ShellTaps): void {
-  // Fetched alongside the start-up work; the first frame waits only for the
-  // code of a screen tapped on the first screen.
-  void preloadScreens();
   const engagement = createEngagement();
   void startUp({
     silenceDebugLog,
@@ -81,8 +78,14 @@ function start(shellTaps: ShellTaps): void {
       const tapped = screenCodeFor(services.config, shellTaps.peek());
       void atMost(tapped, SCREEN_CODE_WAIT_MS).then(() => {
         replayShellTap(services, shellTaps.take());
+        // The other screens' code is fetched right after the first frame
+        // (the first frame waits only for the code of a screen tapped on
+        // the first screen, which that tap started fetching), so a card
+        // tapped next opens without waiting for it.
         void nextTask()
           .then(render)
+          .then(nextTask)
+          .then(preloadScreens)
           .then(() => whenIdle(1000, 200))
           .then(makeThemes);
         registerOfflineSupport();

@@ -10,9 +10,8 @@ const CustomPage = onDemand(() => import("../screens/page"));
 const About = onDemand(() => import("../screens/about"));
 
 /**
- * Fetches the other screens' code as soon as the first screen is up: it
- * downloads and compiles alongside, and runs once the start-up work is done,
- * so the first tap on a card opens its screen without waiting for it.
+ * Fetches the other screens' code once the app's first frame is drawn, so
+ * the first tap on a card opens its screen without waiting for it.
  */
 export function preloadScreens(): Promise<void> {
   return Promise.all(
