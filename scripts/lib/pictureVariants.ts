@@ -20,8 +20,12 @@ import type { AppConfig } from "../../src/config/types";
 const VIRTUAL_ID = "virtual:picture-sizes";
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 
-/** Encoder settings; part of the cache key, so a change re-encodes. */
-const WEBP = { quality: 80, effort: 4 } as const;
+/**
+ * Encoder settings; part of the cache key, so a change re-encodes. Quality
+ * 75 is WebP's usual setting for photos on the web: on a slow link each copy
+ * is a tenth smaller than at 80, a difference hard to see on a phone.
+ */
+const WEBP = { quality: 75, effort: 4 } as const;
 
 const CACHE_DIR = path.resolve("node_modules/.cache/picture-variants");
 
