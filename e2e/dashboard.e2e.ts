@@ -159,6 +159,47 @@ test.describe("a tap on the first screen before the app runs is answered once it
   }
 });
 
+test("pictures a first-screen tap stopped load again on the live home screen", async ({
+  page,
+}) => {
+  // The app's script and the pictures are held, so the tap lands while the
+  // first screen's pictures are still on their way.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(
+    /(\/assets\/boot-[^/]*\.js|\.webp|\.jpg)$/,
+    async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    },
+  );
+  await page.goto("/", { waitUntil: "commit" });
+  await page.locator(".boot-shell .dash-card", { hasText: "Februari" }).click();
+  release();
+  await expect(
+    topPage(page).getByRole("heading", { name: "Februari" }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(DASHBOARD);
+  // Every picture in view is drawn, the stopped ones included.
+  await expect
+    .poll(() =>
+      topPage(page)
+        .locator(".dash-card img")
+        .evaluateAll((images) => {
+          const inView = images.filter((img) => {
+            const r = img.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight;
+          }) as HTMLImageElement[];
+          return (
+            inView.length > 0 &&
+            inView.every((img) => img.complete && img.naturalWidth > 0)
+          );
+        }),
+    )
+    .toBe(true);
+});
+
 test("the header slides away while scrolling on and returns when scrolling back", async ({
   page,
 }) => {

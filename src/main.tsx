@@ -5,6 +5,7 @@ import "@fontsource/roboto/latin-700.css";
 import "./app/app.css";
 import { whenFirstScreenPainted } from "./app/firstScreen";
 import { preloadTappedScreen } from "./app/screenCodeHints";
+import { stopShellPictures } from "./app/shellPictures";
 import { rememberShellTap } from "./app/shellTap";
 
 // The page arrives with the dashboard's first screen drawn in plain HTML.
@@ -12,12 +13,14 @@ import { rememberShellTap } from "./app/shellTap";
 // those cards are painted, so a slow phone shows them without waiting for
 // the script to compile and start. A card, the menu or About tapped
 // meanwhile is answered once the app runs, and ends that wait: what was
-// tapped matters more now than the pictures still on their way. The tapped
-// screen's code starts downloading at once.
+// tapped matters more now than the pictures still on their way: the tapped
+// screen's code starts downloading at once, and the other cards' pictures
+// still loading stop, leaving it the connection.
 let tapped: () => void = () => undefined;
 const firstTap = new Promise<void>((resolve) => (tapped = resolve));
 const shellTaps = rememberShellTap(document, (tap) => {
   preloadTappedScreen(document, tap);
+  stopShellPictures(document, tap);
   tapped();
 });
 void Promise.race([whenFirstScreenPainted(document), firstTap])
