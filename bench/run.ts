@@ -131,12 +131,6 @@ async function main(): Promise<number> {
     if (f) figures.push(f);
   };
 
-  keep(
-    await figure("search", "Search per keystroke", async () =>
-      searchResult(await measureSearch(appConfig)),
-    ),
-  );
-
   const browserFigures = [
     "start",
     "download",
@@ -308,6 +302,14 @@ async function main(): Promise<number> {
       for (const server of servers) server.close();
     }
   }
+
+  // Measured after the browser figures, though listed first: its
+  // 10,000-activity indices would leave this process a heap to collect
+  // while it drives the phone, delaying its taps.
+  const search = await figure("search", "Search per keystroke", async () =>
+    searchResult(await measureSearch(appConfig)),
+  );
+  if (search) figures.unshift(search);
 
   await writeReport(
     {
