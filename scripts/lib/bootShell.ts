@@ -20,7 +20,7 @@ import {
   TOOLBAR_HEIGHT,
   titleMargin,
 } from "../../src/kit/appBarLook";
-import { INFO_PATH, MENU_PATH, SEARCH_PATH } from "../../src/kit/barIcons";
+import { INFO_PATH, MENU_PATH, SEARCH_PATH } from "../../src/kit/iconPaths";
 import {
   COLUMN_MAX_WIDTH,
   COLUMN_SET_WIDTH,

@@ -19,7 +19,8 @@ import type { DrawerHandle } from "./drawerHandle";
 import { takeDrawerRequest } from "./drawerRequest";
 import { FaGlyph } from "./faGlyphs";
 import { Hairline } from "./Hairline";
-import { MaterialGlyph } from "./materialIcons";
+import { INFO_PATH } from "./iconPaths";
+import { MaterialIcon } from "./MaterialIcon";
 import { useBackHandler } from "./useBackHandler";
 import { useBuiltWhenQuiet } from "./useBuiltWhenQuiet";
 import { useDrawerFocus } from "./useDrawerFocus";
@@ -170,7 +171,7 @@ const DrawerContents = memo(function DrawerContents(props: {
       <Hairline thickness={0.4} colour={cssColor(scheme.onSurface)} />
       <DrawerRow
         foot
-        icon={<MaterialGlyph codePoint={0xe33d} sx={{ fontSize: ICON_SIZE }} />}
+        icon={<MaterialIcon path={INFO_PATH} size={ICON_SIZE} />}
         title="About"
         onClick={() => {
           props.close();

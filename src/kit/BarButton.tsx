@@ -1,6 +1,7 @@
 import type { MouseEvent, PointerEvent, Ref } from "react";
 import { BUTTON_SLOT_MARGIN, ICON_BUTTON_PADDING } from "./appBarLook";
 import "./frameAppBar.css";
+import { MaterialIcon } from "./MaterialIcon";
 import { startCentredRipple } from "./ripple";
 
 /** Drawn at 40 px, centred in its 48 px slot. */
@@ -9,23 +10,9 @@ const SLOT_STYLE = {
   margin: `0 ${BUTTON_SLOT_MARGIN}px`,
 } as const;
 
-/** A 24 px Material icon from its path data. */
-export function BarIcon(props: { readonly path: string }) {
-  return (
-    <svg
-      className="bar-icon"
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d={props.path} />
-    </svg>
-  );
-}
-
 export interface BarButtonProps {
   readonly label: string;
-  /** The icon's path data (`barIcons.ts`). */
+  /** The icon's path data (`iconPaths.ts`). */
   readonly icon: string;
   readonly onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
   readonly onPointerDown?: (event: PointerEvent<HTMLButtonElement>) => void;
@@ -50,7 +37,7 @@ export function BarButton(props: BarButtonProps) {
       onClick={props.onClick}
     >
       <span className="ripple-clip" />
-      <BarIcon path={props.icon} />
+      <MaterialIcon path={props.icon} />
     </button>
   );
 }

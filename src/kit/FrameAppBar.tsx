@@ -21,7 +21,7 @@ import {
   MENU_PATH,
   MORE_VERT_PATH,
   SEARCH_PATH,
-} from "./barIcons";
+} from "./iconPaths";
 import { splitActions, type Leading } from "./navigationType";
 import { onDemand } from "./onDemand";
 import { raisedOverlay } from "./raisedSurface";

@@ -1,17 +1,20 @@
-import InfoIcon from "@mui/icons-material/Info";
-import HelpIcon from "@mui/icons-material/Help";
-import type { SvgIconProps } from "@mui/material/SvgIcon";
-import type { ComponentType } from "react";
+import "./materialIcon.css";
 
-// Material icons the configuration names by code point.
-const ICONS: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map([
-  [0xe33d, InfoIcon],
-]);
-
-export function MaterialGlyph(
-  props: { readonly codePoint: number } & SvgIconProps,
-) {
-  const { codePoint, ...rest } = props;
-  const Icon = ICONS.get(codePoint) ?? HelpIcon;
-  return <Icon {...rest} />;
+/** A Material icon from its path data (`iconPaths.ts`), in the text's colour. */
+export function MaterialIcon(props: {
+  readonly path: string;
+  /** In px; without it the icon is as tall as the text around it. */
+  readonly size?: number;
+}) {
+  return (
+    <svg
+      className="material-icon"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={props.size === undefined ? undefined : { fontSize: props.size }}
+    >
+      <path d={props.path} />
+    </svg>
+  );
 }

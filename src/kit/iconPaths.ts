@@ -1,5 +1,5 @@
-// Material icons' path data (24 × 24), shared by the live app bar and the
-// HTML first screen's title bar, so both draw the same glyphs.
+// Material icons' path data (24 × 24), drawn as plain SVG by the app bar, the
+// drawer and the HTML first screen's title bar, so all show the same glyphs.
 
 export const MENU_PATH = "M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z";
 export const ARROW_BACK_PATH =
