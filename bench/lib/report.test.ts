@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { SUMMARY_END, SUMMARY_START, withSummary, type Report } from "./report";
+import {
+  missed,
+  summaryRows,
+  SUMMARY_END,
+  SUMMARY_START,
+  withSummary,
+  type Report,
+} from "./report";
 import { check } from "./results";
 
 const report: Report = {
@@ -47,5 +54,30 @@ describe("withSummary", () => {
     ["the end before the start", `${SUMMARY_END}\n${SUMMARY_START}\n`],
   ])("leaves a README with %s alone", (_what, readme) => {
     expect(withSummary(readme, report)).toBeUndefined();
+  });
+});
+
+describe("a check's value in the summary", () => {
+  it.each([
+    ["a miss that rounds to its limit gets a decimal", 100.49, "100.5 ms"],
+    ["a clear miss keeps whole milliseconds", 130.4, "130 ms"],
+    ["a pass right at the limit stays as it is", 100, "100 ms"],
+  ])("%s", (_what, value, shown) => {
+    const figure = {
+      ...report.figures[0]!,
+      checks: [
+        check({
+          name: "TBT",
+          value,
+          unit: "ms",
+          limit: 100,
+          budget: "≤ 100 ms",
+        }),
+      ],
+    };
+    expect(summaryRows([figure]).rows[0]?.[1]).toBe(shown);
+    const said = missed([figure]);
+    if (value > 100) expect(said[0]).toContain(`TBT: ${shown} against`);
+    else expect(said).toEqual([]);
   });
 });

@@ -37,10 +37,25 @@ export function markdownTable(table: Table): string {
   return [head, rule, ...rows].join("\n");
 }
 
-function number(v: number, unit: string): string {
+function number(v: number, unit: string, atLeastDigits = 0): string {
   if (!Number.isFinite(v)) return String(v);
-  const digits = Number.isInteger(v) ? 0 : v >= 100 ? 0 : v >= 10 ? 1 : 2;
+  const usual = Number.isInteger(v) ? 0 : v >= 100 ? 0 : v >= 10 ? 1 : 2;
+  const digits = Math.max(usual, atLeastDigits);
   return unit ? `${v.toFixed(digits)} ${unit}` : v.toFixed(digits);
+}
+
+/**
+ * A check's own value, with a decimal more when a miss would otherwise read
+ * as its limit (100.5 ms against ≤ 100 ms is not "100 ms").
+ */
+function measuredValue(c: Check): string {
+  const shown = number(c.value, c.unit);
+  const blurred =
+    !c.pass &&
+    c.ratio === undefined &&
+    c.value !== c.limit &&
+    shown === number(c.limit, c.unit);
+  return blurred ? number(c.value, c.unit, 1) : shown;
 }
 
 function verdict(c: Check): string {
@@ -65,7 +80,7 @@ export function summaryRows(figures: readonly FigureResult[]): Table {
     for (const c of f.checks) {
       rows.push([
         c.name,
-        number(c.value, c.unit),
+        measuredValue(c),
         c.baseline
           ? `${number(c.baseline.value, c.unit)} (${c.baseline.name})`
           : "",
@@ -100,7 +115,7 @@ export function missed(figures: readonly FigureResult[]): string[] {
                 : c.compare === "atLeast"
                   ? ` (${(-off * 100).toFixed(0)} % short)`
                   : ` (${(off * 100).toFixed(0)} % over)`;
-            return `${c.name}: ${c.ratio === undefined ? number(c.value, c.unit) : `${c.ratio.toFixed(2)}×`} against ${c.budget}${how}`;
+            return `${c.name}: ${c.ratio === undefined ? measuredValue(c) : `${c.ratio.toFixed(2)}×`} against ${c.budget}${how}`;
           }),
   );
 }
