@@ -13,7 +13,12 @@ export function startRipple(event: PointerEvent<HTMLElement>): void {
   const host = event.currentTarget;
   if (typeof host.animate !== "function" || event.button !== 0) return;
   const box = host.getBoundingClientRect();
-  ink(event, host, event.clientX - box.left, event.clientY - box.top, box);
+  ink(event, {
+    host,
+    x: event.clientX - box.left,
+    y: event.clientY - box.top,
+    box,
+  });
 }
 
 /**
@@ -26,16 +31,28 @@ export function startCentredRipple(event: PointerEvent<HTMLElement>): void {
   const clip = event.currentTarget.querySelector<HTMLElement>(".ripple-clip");
   if (!clip || typeof clip.animate !== "function" || event.button !== 0) return;
   const box = clip.getBoundingClientRect();
-  ink(event, clip, box.width / 2, box.height / 2, box, "ink-current");
+  ink(event, {
+    host: clip,
+    x: box.width / 2,
+    y: box.height / 2,
+    box,
+    tone: "ink-current",
+  });
+}
+
+/** Where a ripple grows: inside `host` (whose box is `box`), from (x, y). */
+interface InkSpot {
+  readonly host: HTMLElement;
+  readonly x: number;
+  readonly y: number;
+  readonly box: DOMRect;
+  /** An extra class for the ink's colour. */
+  readonly tone?: string;
 }
 
 function ink(
   event: PointerEvent<HTMLElement>,
-  host: HTMLElement,
-  x: number,
-  y: number,
-  box: DOMRect,
-  tone = "",
+  { host, x, y, box, tone }: InkSpot,
 ): void {
   const radius = Math.hypot(
     Math.max(x, box.width - x),
