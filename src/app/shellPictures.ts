@@ -1,4 +1,4 @@
-import type { ShellTap } from "./shellTap";
+import { SHELL_CARD, type ShellTap } from "./shellTap";
 
 /** An image that fails at once: setting it ends the picture's download. */
 const NO_PICTURE = "data:,";
@@ -15,7 +15,7 @@ export function stopShellPictures(doc: Document, tap: ShellTap): void {
   if (tap.kind === "menu") return;
   const tappedCard =
     tap.kind === "card"
-      ? [...doc.querySelectorAll<HTMLElement>(".boot-shell [data-route]")].find(
+      ? [...doc.querySelectorAll<HTMLElement>(SHELL_CARD)].find(
           (card) => card.dataset.route === tap.route,
         )
       : undefined;

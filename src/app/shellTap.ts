@@ -9,7 +9,7 @@ export type ShellTap =
   | { readonly kind: "about" };
 
 /** A card of the HTML first screen, marked with the route it opens. */
-const SHELL_CARD = ".boot-shell [data-route]";
+export const SHELL_CARD = ".boot-shell [data-route]";
 /** A title-bar button of the HTML first screen, marked with what it does. */
 const SHELL_BUTTON = ".boot-shell [data-shell-tap]";
 
