@@ -29,10 +29,14 @@ function setUp() {
   );
   const shown = (name: "content" | "results") =>
     container.querySelector(`.search-fade-${name}`)?.getAttribute("data-shown");
+  const reach = (name: "content" | "results") => {
+    const el = container.querySelector(`.search-fade-${name}`);
+    return { inert: el?.hasAttribute("inert"), hidden: el?.ariaHidden };
+  };
   const rowTitles = () =>
     screen.queryAllByRole("button", { hidden: true }).map((b) => b.textContent);
   const paint = () => act(() => vi.runAllTimers());
-  return { search, galleries, shown, rowTitles, paint };
+  return { search, galleries, shown, reach, rowTitles, paint };
 }
 
 describe("SearchCrossFade", () => {
@@ -55,6 +59,29 @@ describe("SearchCrossFade", () => {
 
     act(() => search.results.showMatches([second]));
     expect(rowTitles()).toEqual([second.title]);
+  });
+
+  it("moves taps and focus between the layers a frame after the fade starts", () => {
+    const { search, galleries, reach, paint } = setUp();
+    const [first] = galleries;
+    if (!first) throw new Error("no gallery");
+    const out = { inert: true, hidden: "true" };
+    const within = { inert: false, hidden: null };
+    expect([reach("content"), reach("results")]).toEqual([within, out]);
+
+    act(() => search.results.showMatches([first]));
+    expect([reach("content"), reach("results")]).toEqual([within, out]);
+    paint();
+    expect([reach("content"), reach("results")]).toEqual([out, within]);
+
+    act(() => search.results.showIdle());
+    act(() => search.results.showMatches([first]));
+    paint();
+    expect([reach("content"), reach("results")]).toEqual([out, within]);
+
+    act(() => search.results.showIdle());
+    paint();
+    expect([reach("content"), reach("results")]).toEqual([within, out]);
   });
 
   it("keeps the last matches on the fading-out layer once the text is gone", () => {

@@ -27,6 +27,16 @@ export function SearchCrossFade(props: SearchCrossFadeProps) {
     if (!showResults || viewBuilt) return;
     return afterNextPaint(() => setViewBuilt(true));
   }, [showResults, viewBuilt]);
+  // Which layer takes taps and focus follows the fade a frame later: taking
+  // a whole screen's content out of reach (hidden, no taps, inert) restyles
+  // every element in it, and the keystroke that starts the fade would wait
+  // for that before its letter is drawn. The fading layer is still in view
+  // during that frame, so nothing can be reached that cannot be seen.
+  const [resultsReachable, setResultsReachable] = useState(showResults);
+  useLayoutEffect(() => {
+    if (resultsReachable === showResults) return;
+    return afterNextPaint(() => setResultsReachable(showResults));
+  }, [showResults, resultsReachable]);
   // The fading-out results keep showing the last matches, not an empty list.
   const lastMatches = useRef<SearchResultsState>(state);
   useLayoutEffect(() => {
@@ -40,13 +50,13 @@ export function SearchCrossFade(props: SearchCrossFadeProps) {
     <div className={`search-fade search-fade--${props.variant}`}>
       <div
         className="search-fade-layer search-fade-content"
-        {...layer(!showResults)}
+        {...layer(!showResults, !resultsReachable)}
       >
         {props.children}
       </div>
       <div
         className="search-fade-layer search-fade-results"
-        {...layer(showResults)}
+        {...layer(showResults, resultsReachable)}
       >
         {viewBuilt && listed.kind === "SearchMatches" && (
           <SearchResultsView
@@ -61,8 +71,11 @@ export function SearchCrossFade(props: SearchCrossFadeProps) {
   );
 }
 
-function layer(shown: boolean) {
-  return shown
-    ? { "data-shown": true }
-    : { "data-shown": false, "aria-hidden": true, inert: true };
+function layer(shown: boolean, reachable: boolean) {
+  return {
+    "data-shown": shown,
+    ...(reachable
+      ? {}
+      : { "data-reachable": false, "aria-hidden": true, inert: true }),
+  };
 }
