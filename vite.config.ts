@@ -4,6 +4,7 @@ import { defineConfig } from "vitest/config";
 import { appIconsPlugin, ICONS } from "./scripts/lib/appIcons.ts";
 import { pagePolicyPlugin } from "./scripts/lib/pagePolicy.ts";
 import { bootShellPlugin } from "./scripts/lib/bootShell.ts";
+import { compileHintsPlugin } from "./scripts/lib/compileHints.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/lib/contentSecurityPolicy.ts";
 import { inlineEntryStylesPlugin } from "./scripts/lib/inlineEntryStyles.ts";
 import { pictureVariantsPlugin } from "./scripts/lib/pictureVariants.ts";
@@ -41,6 +42,7 @@ export default defineConfig(({ command }) => ({
     preloadChunkPlugin(BOOT_MODULE),
     screenCodeHintsPlugin(),
     inlineEntryStylesPlugin([BOOT_MODULE, ...Object.values(SCREEN_MODULES)]),
+    compileHintsPlugin([BOOT_MODULE, ...Object.values(SCREEN_MODULES)]),
     sourceMapsAsidePlugin(),
     pagePolicyPlugin(),
     contentSecurityPolicyPlugin(() => ({
