@@ -1,5 +1,4 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import {
   memo,
@@ -62,7 +61,6 @@ export function AppRoot(props: AppRootProps) {
   return (
     <AppServicesProvider services={props.services}>
       <ThemeProvider theme={muiTheme(config.theme)}>
-        <CssBaseline />
         <div ref={column} className="app-column">
           {[...pages, ...shown.leaving].map((page, index) => (
             <PageView

@@ -6,6 +6,7 @@ import { AppRoot } from "./AppRoot";
 import { windowHistory } from "../kit/browserHistory";
 import { prefetchOverflowMenu } from "../kit/FrameAppBar";
 import { installErrorGuard } from "./errorGuard";
+import { installBaseline } from "../kit/baselineStyles";
 import { muiTheme } from "../kit/muiTheme";
 import { prefetchCode } from "./codePrefetch";
 import { LATER_CODE, preloadScreens, screenCodeFor } from "./routeTable";
@@ -52,7 +53,8 @@ function start(shellTaps: ShellTaps): void {
     renderRoot(services, routes) {
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element");
-      const render = (): void =>
+      const render = (): void => {
+        installBaseline(document, muiTheme(services.config.theme));
         createRoot(container).render(
           <StrictMode>
             <AdSlotsProvider>
@@ -65,6 +67,7 @@ function start(shellTaps: ShellTaps): void {
             </AdSlotsProvider>
           </StrictMode>,
         );
+      };
       // Made after the first frame, so a screen opened later need not make
       // its theme in its own first frame.
       const makeThemes = (): void => {
