@@ -54,6 +54,11 @@ function start(shellTaps: ShellTaps): void {
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element");
       const render = (): void => {
+        // A tap that landed while the tapped screen's code was on its way,
+        // or while this task waited its turn, is answered too: the first
+        // screen is still what is on show until this task draws the app.
+        replayShellTap(services, shellTaps.take());
+        shellTaps.stop();
         installBaseline(document, muiTheme(services.config.theme));
         createRoot(container).render(
           <StrictMode>

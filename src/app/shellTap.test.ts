@@ -52,12 +52,16 @@ describe("rememberShellTap", () => {
     expect(taps.take()).toEqual(expected);
   });
 
-  it("keeps the last tap that means something, hands it over once and stops listening", () => {
+  it("keeps the last tap that means something and hands each over once, until it stops listening", () => {
     const taps = rememberShellTap(shell());
     tap("[data-shell-tap=menu]");
     tap(".dash-card img");
     tap(".shell-bar > span:nth-child(2)");
     expect(taps.take()).toEqual(cardTap);
+    expect(taps.take()).toBeUndefined();
+    tap("[data-shell-tap=about]");
+    expect(taps.take()).toEqual({ kind: "about" });
+    taps.stop();
     tap(".dash-card img");
     expect(taps.take()).toBeUndefined();
   });

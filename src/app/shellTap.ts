@@ -27,8 +27,10 @@ function tapOn(target: EventTarget | null): ShellTap | undefined {
 export interface ShellTaps {
   /** The tap noted so far; listening goes on. */
   peek(): ShellTap | undefined;
-  /** Stops listening and hands the tap over (once). */
+  /** Hands the tap noted so far over (once); listening goes on. */
   take(): ShellTap | undefined;
+  /** Stops listening, once the live screen is about to be drawn. */
+  stop(): void;
 }
 
 /**
@@ -52,10 +54,12 @@ export function rememberShellTap(
   return {
     peek: () => tap,
     take() {
-      doc.removeEventListener("click", onClick, true);
       const taken = tap;
       tap = undefined;
       return taken;
+    },
+    stop() {
+      doc.removeEventListener("click", onClick, true);
     },
   };
 }
