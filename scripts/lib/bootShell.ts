@@ -21,6 +21,7 @@ import {
   titleMargin,
 } from "../../src/kit/appBarLook";
 import { INFO_PATH, MENU_PATH, SEARCH_PATH } from "../../src/kit/iconPaths";
+import { styleDeclarations } from "../../src/kit/styleDeclarations";
 import {
   COLUMN_MAX_WIDTH,
   COLUMN_SET_WIDTH,
@@ -54,22 +55,9 @@ const escapeHtml = (text: string): string =>
 /** A length in units of the grid's width (100 = full width). */
 const cq = (value: number): string => `${Number(value.toFixed(4))}cqw`;
 
-/** Properties whose numbers React writes without a unit. */
-const UNITLESS = new Set(["font-weight", "line-height", "opacity", "z-index"]);
-
-/** React's inline style object as a style attribute (other numbers are px). */
-function styleText(style: CSSProperties): string {
-  return Object.entries(style)
-    .map(([key, value]) => {
-      const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-      const text =
-        typeof value === "number" && !UNITLESS.has(name)
-          ? `${value}px`
-          : String(value);
-      return `${name}:${text.replace(/"/g, "'")}`;
-    })
-    .join(";");
-}
+/** React's inline style object as a style attribute's text. */
+const styleText = (style: CSSProperties): string =>
+  styleDeclarations(style).replace(/"/g, "'");
 
 /**
  * The card's box in each grid width, as custom properties that

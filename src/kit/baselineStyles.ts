@@ -1,25 +1,8 @@
 import type { Theme } from "@mui/material/styles";
-import type { CSSProperties } from "react";
+import { styleDeclarations } from "./styleDeclarations";
 
 /** The id of the style element that holds the page-wide rules. */
 export const BASELINE_ID = "app-baseline";
-
-const kebab = (name: string): string =>
-  name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-
-function declarations(style: CSSProperties): string {
-  return Object.entries(style)
-    .filter(
-      (entry): entry is [string, string | number] =>
-        typeof entry[1] === "string" || typeof entry[1] === "number",
-    )
-    .map(([name, value]) =>
-      name === "fontSize" && typeof value === "number"
-        ? `${kebab(name)}:${value}px`
-        : `${kebab(name)}:${value}`,
-    )
-    .join(";");
-}
 
 /**
  * The page-wide rules of a Material page in `theme`: border-box sizing,
@@ -34,7 +17,7 @@ export function baselineCss(theme: Theme): string {
     "html{-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale;box-sizing:border-box;-webkit-text-size-adjust:100%}",
     "*,*::before,*::after{box-sizing:inherit}",
     `strong,b{font-weight:${typography.fontWeightBold}}`,
-    `body{margin:0;color:${palette.text.primary};${declarations(typography.body1)};background-color:${palette.background.default}}`,
+    `body{margin:0;color:${palette.text.primary};${styleDeclarations(typography.body1)};background-color:${palette.background.default}}`,
     `@media print{body{background-color:${palette.common.white}}}`,
     `body::backdrop{background-color:${palette.background.default}}`,
   ].join("\n");
