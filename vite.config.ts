@@ -11,7 +11,7 @@ import { pictureVariantsPlugin } from "./scripts/lib/pictureVariants.ts";
 import { preloadChunkPlugin } from "./scripts/lib/preloadChunk.ts";
 import {
   BOOT_MODULE,
-  SCREEN_MODULES,
+  START_MODULES,
   screenCodeHintsPlugin,
 } from "./scripts/lib/screenCodeHints.ts";
 import { sourceMapsAsidePlugin } from "./scripts/lib/sourceMapsAside.ts";
@@ -41,8 +41,8 @@ export default defineConfig(({ command }) => ({
     pictureVariantsPlugin(),
     preloadChunkPlugin(BOOT_MODULE),
     screenCodeHintsPlugin(),
-    inlineEntryStylesPlugin([BOOT_MODULE, ...Object.values(SCREEN_MODULES)]),
-    compileHintsPlugin([BOOT_MODULE, ...Object.values(SCREEN_MODULES)]),
+    inlineEntryStylesPlugin(START_MODULES),
+    compileHintsPlugin(START_MODULES),
     sourceMapsAsidePlugin(),
     pagePolicyPlugin(),
     contentSecurityPolicyPlugin(() => ({

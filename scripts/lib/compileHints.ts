@@ -9,7 +9,7 @@ import type { Plugin, Rolldown } from "vite";
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 /** Whether a chunk is on the start path: the entry, or built from one of `modules`. */
-export function isStartChunk(
+function isStartChunk(
   chunk: Pick<Rolldown.OutputChunk, "isEntry" | "facadeModuleId">,
   modules: readonly string[],
 ): boolean {
@@ -19,17 +19,8 @@ export function isStartChunk(
   );
 }
 
-/**
- * `code` with the hint as its first line, and its source map's mappings
- * moved down by that line. The hint only counts when nothing but comments
- * comes before it.
- */
-export function withCompileHint(
-  code: string,
-  mappings: string,
-): { readonly code: string; readonly mappings: string } {
-  return { code: `${COMPILE_HINT}\n${code}`, mappings: `;${mappings}` };
-}
+/** Source-map mappings moved down by the hint's line (";" ends a line). */
+const belowHint = (mappings: string): string => `;${mappings}`;
 
 /**
  * Puts the compile hint at the top of the entry's chunk and of the chunks
@@ -47,15 +38,15 @@ export function compileHintsPlugin(modules: readonly string[]): Plugin {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== "chunk" || !isStartChunk(chunk, modules)) continue;
+          // The hint only counts when nothing but comments comes before it.
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = belowHint(chunk.map.mappings);
           const mapAsset = bundle[`${chunk.fileName}.map`];
-          const mapped = withCompileHint(chunk.code, chunk.map?.mappings ?? "");
-          chunk.code = mapped.code;
-          if (chunk.map) chunk.map.mappings = mapped.mappings;
           if (mapAsset?.type === "asset") {
             const map = JSON.parse(String(mapAsset.source)) as {
               mappings: string;
             };
-            map.mappings = withCompileHint("", map.mappings).mappings;
+            map.mappings = belowHint(map.mappings);
             mapAsset.source = JSON.stringify(map);
           }
         }

@@ -15,6 +15,12 @@ export const SCREEN_MODULES = {
   about: "src/screens/about/index.ts",
 } as const;
 
+/** The modules a start runs before its first frame: the app's, and a tapped screen's. */
+export const START_MODULES: readonly string[] = [
+  BOOT_MODULE,
+  ...Object.values(SCREEN_MODULES),
+];
+
 /**
  * Writes into the page which scripts each screen needs beyond the app's own
  * (which the page preloads), so a tap on the HTML first screen can fetch its
