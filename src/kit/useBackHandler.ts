@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import type { BackRole } from "./backChain";
 import { useAppServices } from "./appServices";
 import { usePage } from "./pageContext";
@@ -23,7 +23,10 @@ export function useBackHandler(
   });
   const global = options.global ?? false;
   const role = options.role ?? "overlay";
-  useEffect(() => {
+  // Registered as the overlay is drawn, not after the next paint: its
+  // history entry is there the moment it shows, so a back pressed at once
+  // closes it instead of leaving the screen.
+  useLayoutEffect(() => {
     if (!active) return;
     return navigator.backChain.register(
       global ? undefined : pageId,
