@@ -12,20 +12,13 @@ export function whenIdle(timeoutMs: number, fallbackMs: number): Promise<void> {
   });
 }
 
-interface YieldingScheduler {
-  readonly yield: () => Promise<void>;
-}
-
 /**
  * Resolves in a task of its own, so the work before it ends its task: the
- * browser can paint and answer a tap in between. Uses `scheduler.yield`
- * where the browser has it (the continuation keeps its place ahead of other
- * queued work), a zero timeout otherwise.
+ * browser can paint and answer a tap in between. A plain task on purpose:
+ * Chromium runs `scheduler.yield` continuations ahead of waiting input, so
+ * a tap made while the app starts would wait out every step.
  */
 export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> })
-    .scheduler;
-  if (typeof scheduler?.yield === "function") return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
