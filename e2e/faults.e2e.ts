@@ -483,11 +483,15 @@ const FAULTS: readonly Fault[] = [
         route.abort("internetdisconnected"),
       );
       await openDashboard(page);
-      await context.setOffline(true);
+      // About's own code is here before the network drops: only the code
+      // of the screen opened from it is missing.
       await topPage(page).getByRole("button", { name: "About" }).click();
-      await topPage(page)
-        .getByRole("button", { name: "Terms & Conditions" })
-        .click();
+      const termsButton = topPage(page).getByRole("button", {
+        name: "Terms & Conditions",
+      });
+      await expect(termsButton).toBeVisible();
+      await context.setOffline(true);
+      await termsButton.click();
       const offline = topPage(page).getByRole("alert");
       await expect(offline).toContainText("You are offline");
       await expect(

@@ -215,11 +215,19 @@ test.describe("a picture that cannot load", () => {
       .locator(".swiper-slide-active")
       .getByRole("img", { name: "Picture could not be loaded" });
     await expect(icon).toBeVisible();
-    const pager = await boxOf(page, ".swiper");
-    const box = await icon.boundingBox();
-    if (!box) throw new Error("no icon");
-    expect(box.x + box.width / 2).toBeCloseTo(pager.x + pager.width / 2, 0);
-    expect(box.y + box.height / 2).toBeCloseTo(pager.y + pager.height / 2, 0);
+    // Read once the viewer has finished moving in: the icon's and the
+    // pager's boxes are then taken in the same still frame.
+    await expect
+      .poll(async () => {
+        const pager = await boxOf(page, ".swiper");
+        const box = await icon.boundingBox();
+        if (!box) return Infinity;
+        return Math.max(
+          Math.abs(box.x + box.width / 2 - (pager.x + pager.width / 2)),
+          Math.abs(box.y + box.height / 2 - (pager.y + pager.height / 2)),
+        );
+      })
+      .toBeLessThan(0.5);
   });
 });
 
