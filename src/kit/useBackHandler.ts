@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import type { BackRole } from "./backChain";
 import { useAppServices } from "./appServices";
 import { usePage } from "./pageContext";
@@ -17,15 +17,16 @@ export function useBackHandler(
 ): void {
   const { navigator } = useAppServices();
   const { pageId } = usePage();
+  // Kept current, and registered, as the overlay is drawn rather than after
+  // the next paint: its history entry is there the moment it shows, and a
+  // back pressed at once closes it (with this render's handler) instead of
+  // leaving the screen.
   const latest = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handler;
   });
   const global = options.global ?? false;
   const role = options.role ?? "overlay";
-  // Registered as the overlay is drawn, not after the next paint: its
-  // history entry is there the moment it shows, so a back pressed at once
-  // closes it instead of leaving the screen.
   useLayoutEffect(() => {
     if (!active) return;
     return navigator.backChain.register(
