@@ -2,7 +2,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { appIconsPlugin, ICONS } from "./scripts/lib/appIcons.ts";
-import { pagePolicyPlugin } from "./scripts/lib/pagePolicy.ts";
+import { pagePolicyPlugin, pageScriptHash } from "./scripts/lib/pagePolicy.ts";
 import { bootShellPlugin } from "./scripts/lib/bootShell.ts";
 import { compileHintsPlugin } from "./scripts/lib/compileHints.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/lib/contentSecurityPolicy.ts";
@@ -49,6 +49,7 @@ export default defineConfig(({ command }) => ({
       analyticsBaseUrl: process.env.VITE_ANALYTICS_BASE_URL ?? "",
       sentryDsn: process.env.VITE_SENTRY_DSN ?? "",
       termsUrl: process.env.VITE_TERMS_URL ?? "",
+      scriptHashes: [pageScriptHash()],
     })),
     VitePWA({
       // The new version waits until every window of the app has closed, so

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { applyEnvDefaults } from "../scripts/lib/envDefaults";
-import { ERROR_PAGE, expect, test, topPage } from "./support";
+import { articleAddress, ERROR_PAGE, expect, test, topPage } from "./support";
 
 applyEnvDefaults();
 const DEVELOPER = process.env.VITE_DEVELOPER_NAME ?? "";
@@ -123,7 +123,12 @@ test.describe("Terms & Conditions", () => {
     await expect(
       topPage(page).getByRole("heading", { name: "About" }),
     ).toBeVisible();
-    await expect.poll(() => termsFrame(page)?.url()).toContain(ERROR_PAGE);
+    await expect.poll(() => articleAddress(page)).toContain(ERROR_PAGE);
+    await expect(
+      topPage(page)
+        .frameLocator("iframe")
+        .getByRole("heading", { name: "This page could not be loaded" }),
+    ).toBeVisible();
     await expect(topPage(page).getByTitle("Terms & Conditions")).toBeVisible();
     await topPage(page).getByRole("button", { name: "Back" }).click();
     await expect(page).toHaveURL("/about");

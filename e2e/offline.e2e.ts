@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { applyEnvDefaults } from "../scripts/lib/envDefaults";
 import {
   articleContent,
   DASHBOARD,
@@ -10,6 +11,9 @@ import {
 } from "./support";
 
 test.use({ serviceWorkers: "allow" });
+
+applyEnvDefaults();
+const TERMS = process.env.VITE_TERMS_URL ?? "";
 
 /** Waits until the service worker controls the page with its precache filled. */
 async function installOfflineCopy(page: Page): Promise<void> {
@@ -53,6 +57,49 @@ test("after one visit every screen opens with the network off", async ({
   await topPage(page).getByRole("button", { name: "About" }).click();
   await expect(
     topPage(page).getByText("Thank You for Downloading"),
+  ).toBeVisible();
+});
+
+test("offline after one visit, Terms shows the app's error page, whose Try again loads Terms once online", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  // A routed request is answered whatever the network does: the Terms host
+  // answers only while the test is online.
+  let online = true;
+  await context.route(TERMS, (route) =>
+    online
+      ? route.fulfill({
+          status: 200,
+          contentType: "text/html",
+          body: "<h1>Terms of use</h1>",
+        })
+      : route.abort("internetdisconnected"),
+  );
+  await installOfflineCopy(page);
+  online = false;
+  await context.setOffline(true);
+  await page.reload();
+  await topPage(page).getByRole("button", { name: "About" }).click();
+  await topPage(page)
+    .getByRole("button", { name: "Terms & Conditions" })
+    .click();
+  const frame = topPage(page).frameLocator("iframe");
+  await expect(
+    frame.getByRole("heading", { name: "This page could not be loaded" }),
+  ).toBeVisible();
+  const retry = frame.getByRole("button", { name: "Try again" });
+  await retry.click();
+  await expect(
+    frame.getByText("The page still could not be loaded."),
+  ).toBeVisible();
+
+  online = true;
+  await context.setOffline(false);
+  await retry.click();
+  await expect(
+    frame.getByRole("heading", { name: "Terms of use" }),
   ).toBeVisible();
 });
 

@@ -11,10 +11,11 @@ describe("contentSecurityPolicy", () => {
     analyticsBaseUrl: "http://stats.example.org:8443/some/path",
     sentryDsn: "https://key@o1.ingest.example.io/42",
     termsUrl: "https://dev.example.com/terms",
+    scriptHashes: ["'sha256-abc='"],
   });
 
   it.each([
-    ["script-src", ["'self'"]],
+    ["script-src", ["'self'", "'sha256-abc='"]],
     [
       "connect-src",
       [
@@ -24,7 +25,7 @@ describe("contentSecurityPolicy", () => {
         "https://dev.example.com",
       ],
     ],
-    ["frame-src", ["'self'", "https://dev.example.com"]],
+    ["frame-src", ["'self'", "blob:", "https://dev.example.com"]],
     ["object-src", ["'none'"]],
   ])("limits %s to %j", (name, sources) => {
     expect(directive(policy, name)).toEqual(sources);
@@ -37,6 +38,7 @@ describe("contentSecurityPolicy", () => {
       termsUrl: "javascript:alert(1)",
     });
     expect(directive(loose, "connect-src")).toEqual(["'self'"]);
-    expect(directive(loose, "frame-src")).toEqual(["'self'"]);
+    expect(directive(loose, "frame-src")).toEqual(["'self'", "blob:"]);
+    expect(directive(loose, "script-src")).toEqual(["'self'"]);
   });
 });

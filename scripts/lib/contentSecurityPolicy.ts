@@ -4,6 +4,8 @@ export interface PolicySettings {
   readonly analyticsBaseUrl: string;
   readonly sentryDsn: string;
   readonly termsUrl: string;
+  /** Hash sources of the inline scripts the app's own documents may run. */
+  readonly scriptHashes?: readonly string[];
 }
 
 /** The https origin of an address, or undefined when it is not one. */
@@ -39,10 +41,11 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     httpsOrigin(settings.sentryDsn),
     httpsOrigin(settings.termsUrl),
   ];
-  const frames = ["'self'", httpsOrigin(settings.termsUrl)];
+  // blob: for the app's pages handed whole to a frame outside the page host.
+  const frames = ["'self'", "blob:", httpsOrigin(settings.termsUrl)];
   const directives: [string, (string | undefined)[]][] = [
     ["default-src", ["'self'"]],
-    ["script-src", ["'self'"]],
+    ["script-src", ["'self'", ...(settings.scriptHashes ?? [])]],
     ["style-src", ["'self'", "'unsafe-inline'"]],
     ["img-src", ["'self'", "data:", "blob:"]],
     ["font-src", ["'self'"]],

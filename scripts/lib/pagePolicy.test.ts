@@ -1,5 +1,6 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { asAppPage, PAGE_POLICY } from "./pagePolicy";
+import { asAppPage, PAGE_POLICY, pageScriptHash } from "./pagePolicy";
 
 describe("asAppPage", () => {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">`;
@@ -26,6 +27,16 @@ describe("asAppPage", () => {
     expect(page).toContain(`<head>${meta}<script>`);
     expect(page.match(/<\/script>/g)).toHaveLength(1);
     expect(page).toContain('"orvellia-article"');
+  });
+
+  it("names the page script, as it stands in a page, by its hash", () => {
+    const script = /<script>([\s\S]*?)<\/script>/.exec(
+      asAppPage("<p></p>"),
+    )?.[1];
+    const digest = createHash("sha256")
+      .update(script ?? "")
+      .digest("base64");
+    expect(pageScriptHash()).toBe(`'sha256-${digest}'`);
   });
 
   it("lets a page open no connection and no frame", () => {

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { readFileSync, readdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -36,16 +37,29 @@ const AGENT = path.resolve(
   "../../src/webview/agent/articleAgent.js",
 );
 
+/** The page script as it stands inline in every app page. */
+function pageScript(): string {
+  return readFileSync(AGENT, "utf8").replace(/<\/script/gi, "<\\/script");
+}
+
+/**
+ * The page script's CSP hash source. An app page handed to a frame of the
+ * app's own window as a blob document (the error page in place of a site)
+ * takes on the app's policy, whose scripts are the app's files only: the
+ * page script is let in by its hash, and nothing else inline is.
+ */
+export function pageScriptHash(): string {
+  const digest = createHash("sha256").update(pageScript()).digest("base64");
+  return `'sha256-${digest}'`;
+}
+
 /**
  * `html` as the app ships it: the policy and the page script first in its
  * head, before anything of the page's own. The script is written into the
  * page, so it costs no request and needs no network.
  */
 export function asAppPage(html: string): string {
-  const script = readFileSync(AGENT, "utf8").replace(
-    /<\/script/gi,
-    "<\\/script",
-  );
+  const script = pageScript();
   const tag =
     `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">` +
     `<script>${script}</script>`;
