@@ -54,14 +54,14 @@ const THIRD = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title
 
 const article = (page: Page): FrameLocator => articleContent(page);
 
-async function serveFixture(page: Page): Promise<void> {
+async function serveFixture(page: Page, first = FIXTURE): Promise<void> {
   const html = (body: string) => (route: Route) =>
     route.fulfill({
       status: 200,
       contentType: "text/html",
       body: asAppPage(body),
     });
-  await page.route(`**${FOLDER}index.html`, html(FIXTURE));
+  await page.route(`**${FOLDER}index.html`, html(first));
   await page.route(`**${FOLDER}second.html*`, html(SECOND));
   await page.route(`**${FOLDER}third.html`, html(THIRD));
 }
@@ -219,6 +219,41 @@ test.describe("links in an article", () => {
       article(page).getByRole("heading", { name: "Fixture article" }),
     ).toBeVisible();
   });
+});
+
+test("an article covered by another screen takes the user nowhere", async ({
+  page,
+}) => {
+  // Once its gallery link has opened the gallery on top, the article's
+  // script keeps sending the user elsewhere, by message and by moving its
+  // own frame.
+  const SEND_AFTER_MS = 1000;
+  const covered = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<title>Fixture</title></head><body><h1>Fixture article</h1>
+<a href="velmoraV3:${"//"}${JANUARY.slice(1)}" id="gallery">gallery link</a>
+<script>
+document.getElementById("gallery").addEventListener("click", () =>
+  setTimeout(() => {
+    for (let i = 0; i < 40; i++) window.open("velmorav3:${"//"}${ISO_WEEKS.slice(1)}");
+    location.href = "second.html";
+  }, ${SEND_AFTER_MS}));
+</script></body></html>`;
+  await serveFixture(page, covered);
+  await openArticle(page);
+  await article(page).getByRole("link", { name: "gallery link" }).click();
+  await expect(page).toHaveURL(JANUARY);
+  await expect(
+    topPage(page).getByRole("heading", { name: "Januari" }),
+  ).toBeVisible();
+  // Past the article's own delay, and the view's wait for its new page.
+  await page.waitForTimeout(SEND_AFTER_MS + 2000);
+  await expect(page).toHaveURL(JANUARY);
+  await expect(page.locator(".app-page")).toHaveCount(3);
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await expect(page).toHaveURL(ARTICLE);
+  await expect(
+    article(page).getByRole("heading", { name: "Fixture article" }),
+  ).toBeVisible();
 });
 
 test.describe("back inside an article", () => {
@@ -387,5 +422,130 @@ test("every app page and the error page carry their own Content-Security-Policy"
     expect(html.indexOf("Content-Security-Policy"), path).toBeLessThan(
       html.indexOf("<title"),
     );
+  }
+});
+
+test.describe("every way an article navigates meets the link handler", () => {
+  const TARGETS = {
+    app: `velmoraV3://${JANUARY.slice(1)}`,
+    web: "https://example.org/read",
+    mail: "mailto:hello@orvellia.example",
+    page: "second.html",
+    fragment: "#later",
+  } as const;
+  type Target = keyof typeof TARGETS;
+
+  // How the page starts each navigation, as markup whose control is named
+  // by its kind and target.
+  const KINDS = {
+    link: (to: string, name: string) => `<a href="${to}">${name}</a>`,
+    "GET form": (to: string, name: string) =>
+      `<form action="${to}"><button>${name}</button></form>`,
+    "POST form": (to: string, name: string) =>
+      `<form method="post" action="${to}"><button>${name}</button></form>`,
+    "location.assign": (to: string, name: string) =>
+      `<button onclick="location.assign('${to}')">${name}</button>`,
+    "location.replace": (to: string, name: string) =>
+      `<button onclick="location.replace('${to}')">${name}</button>`,
+    "location.href": (to: string, name: string) =>
+      `<button onclick="location.href = '${to}'">${name}</button>`,
+    "window.open": (to: string, name: string) =>
+      `<button onclick="window.open('${to}')">${name}</button>`,
+  } as const;
+  type Kind = keyof typeof KINDS;
+  const name = (kind: Kind, target: Target) => `${kind} to ${target}`;
+
+  const controls = (Object.keys(KINDS) as Kind[])
+    .flatMap((kind) =>
+      (Object.keys(TARGETS) as Target[]).map((target) =>
+        KINDS[kind](TARGETS[target], name(kind, target)),
+      ),
+    )
+    .join("\n");
+  const TABLE_FIXTURE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<title>Fixture</title></head><body><h1>Fixture article</h1>
+${controls}
+<p style="margin-top: 3000px" id="later">Later section</p></body></html>`;
+
+  // A page's own script that sets its location cannot be stopped, and from
+  // its frame's origin nobody outside sees where it goes unless the page
+  // arrives there: the app's link scheme and other apps' or sites'
+  // addresses leave the article as it was.
+  const unseen = (kind: Kind, target: Target): boolean =>
+    kind.startsWith("location.") && ["app", "web", "mail"].includes(target);
+
+  async function expectOutcome(
+    page: Page,
+    kind: Kind,
+    target: Target,
+    systemLaunches: string[],
+  ): Promise<void> {
+    const frame = article(page);
+    const stays = async () => {
+      await expect(
+        frame.getByRole("heading", { name: "Fixture article" }),
+      ).toBeVisible();
+      await expect(page).toHaveURL(ARTICLE);
+      await expect(page.locator(".app-page")).toHaveCount(2);
+    };
+    if (unseen(kind, target)) {
+      // Past the moment the view would give up on a silent page.
+      await page.waitForTimeout(2000);
+      await stays();
+      expect(await articleAddress(page)).not.toContain(ERROR_PAGE);
+      return;
+    }
+    switch (target) {
+      case "app":
+        await expect(page).toHaveURL(JANUARY);
+        await expect(
+          topPage(page).getByRole("heading", { name: "Januari" }),
+        ).toBeVisible();
+        await expect(page.locator(".app-page")).toHaveCount(3);
+        return;
+      case "web":
+        await expect.poll(() => launches(page)).toEqual([`tab ${TARGETS.web}`]);
+        await stays();
+        return;
+      case "mail":
+        await expect.poll(() => systemLaunches).toEqual([TARGETS.mail]);
+        await stays();
+        return;
+      case "page":
+        await expect(
+          frame.getByRole("heading", { name: "Second page" }),
+        ).toBeVisible();
+        await expect(page.locator(".app-page")).toHaveCount(2);
+        return;
+      case "fragment": {
+        // Past the moment a view that took the move for a new page would
+        // give up on it and show the error page.
+        await page.waitForTimeout(3000);
+        await stays();
+        await expect(frame.locator("#later")).toBeInViewport();
+        expect(await articleAddress(page)).not.toContain(ERROR_PAGE);
+      }
+    }
+  }
+
+  for (const kind of Object.keys(KINDS) as Kind[]) {
+    for (const target of Object.keys(TARGETS) as Target[]) {
+      test(`${name(kind, target)}`, async ({ page }) => {
+        const systemLaunches: string[] = [];
+        page.on("request", (request) => {
+          const url = request.url();
+          if (!/^https?:/.test(url) && request.frame() === page.mainFrame())
+            systemLaunches.push(url);
+        });
+        await recordLaunches(page);
+        await serveFixture(page, TABLE_FIXTURE);
+        await openArticle(page);
+        const control = article(page).getByText(name(kind, target), {
+          exact: true,
+        });
+        await control.click();
+        await expectOutcome(page, kind, target, systemLaunches);
+      });
+    }
   }
 });

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
 import { useAppServices } from "../kit/appServices";
-import { usePage } from "../kit/pageContext";
+import { useIsTopPage, usePage } from "../kit/pageContext";
 import { assetUrl } from "../platform/assetUrl";
 import { FrameDriver, type FrameEvents, type PageHost } from "./frameDriver";
 import type {
@@ -55,8 +55,11 @@ function firstUrl(source: WebViewSource): string {
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
+  const isTop = useIsTopPage();
+  const onTop = useRef(isTop);
   useEffect(() => {
     latest.current = props;
+    onTop.current = isTop;
   });
   const [shown, setShown] = useState(false);
   const { navigator } = useAppServices();
@@ -77,7 +80,11 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
           Promise.resolve<NavigationDecision>("allow"),
       }),
       shown: () => setShown(true),
-      historyGrew: (count: number) => navigator.owePageEntries(pageId, count),
+      onTop: onTop.current,
+      // An entry a page's script adds lands on top of the browser's
+      // history: above this screen's own, or above the screen covering it.
+      historyGrew: (count: number) =>
+        navigator.owePageEntries(navigator.top?.id ?? pageId, count),
     });
     const start = (
       frame: HTMLIFrameElement,

@@ -30,6 +30,13 @@ export type ArticleMessage =
     }
   | {
       /**
+       * The page is about to be left: what the browser's history holds now
+       * is what the next page's arrival is measured against.
+       */
+      readonly kind: "leaving";
+    }
+  | {
+      /**
        * The page shown in place of one that failed asks for that one again.
        * It names no address: only the view knows which page failed.
        */
@@ -77,12 +84,21 @@ export function readArticleMessage(data: unknown): ArticleMessage | undefined {
     };
   }
   if (m.kind === "retry") return { kind: "retry" };
+  if (m.kind === "leaving") return { kind: "leaving" };
   return undefined;
 }
 
 /** The app's answer to a navigation the page asked about. */
 export function articleAnswer(id: number, decision: ArticleDecision) {
   return { channel: ARTICLE_CHANNEL, kind: "answer", id, decision } as const;
+}
+
+/**
+ * Moves the page to one of its own fragments. The page moves itself: a
+ * move the view made from outside would be taken for a new document.
+ */
+export function articleMoveTo(fragment: string) {
+  return { channel: ARTICLE_CHANNEL, kind: "moveTo", fragment } as const;
 }
 
 /** The page that failed still does not load (or there is none to retry). */

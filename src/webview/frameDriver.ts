@@ -3,17 +3,19 @@ import {
   resolveLink,
   splitFragment,
   targetKind,
-  withBaseAddress,
   type ResolvedLink,
 } from "./addresses";
 import {
   articleAnswer,
+  articleMoveTo,
   articleRetryFailed,
-  readArticleMessage,
   type ArticleDecision,
   type ArticleMessage,
 } from "./articleChannel";
 import { FrameHistory } from "./frameHistory";
+import { PageArrival, type PageReport } from "./pageArrival";
+import { PageChannel } from "./pageChannel";
+import { PageDocuments } from "./pageDocuments";
 import { checkAsset, probeWebPage, type CheckResult } from "./loadCheck";
 import {
   LoadErrorCode,
@@ -30,6 +32,11 @@ export interface FrameEvents {
   navigationRequested?(request: NavigationRequest): Promise<NavigationDecision>;
   /** A page is on screen. */
   shown(): void;
+  /**
+   * False while another screen covers the view's: a covered page still runs
+   * its scripts, but only the page on show may take the user anywhere.
+   */
+  readonly onTop?: boolean;
   /**
    * A page navigated itself by script and the browser gave that a history
    * entry of its own (`count` of them); the page's screen owes them when it
@@ -49,6 +56,8 @@ export interface FrameDriverOptions {
    */
   readonly host?: PageHost;
   readonly fetchFn?: typeof fetch;
+  /** The browser's history length (the app's window; replaced in tests). */
+  readonly historyLength?: () => number;
 }
 
 /** The app's page host (assets/page-host.html): a document of the app's origin. */
@@ -57,9 +66,6 @@ export type PageHost = Window &
     /** Opens `address` in the host's frame, as the host's own navigation. */
     showPage(address: string): void;
   };
-
-/** How long after a load the page's "ready" may still come. */
-const READY_WAIT_MS = 1000;
 
 type Navigate = Extract<ArticleMessage, { kind: "navigate" }>;
 
@@ -87,19 +93,20 @@ export class FrameDriver implements WebViewController {
   private disposed = false;
   /** Bumped by every own navigation; answers for an older one are dropped. */
   private generation = 0;
-  /** A page said it arrived before the frame's load event came. */
-  private readyBeforeLoad = false;
-  /** After a load with no word from the page yet. */
-  private silentLoad: ReturnType<typeof setTimeout> | undefined;
-  /** The browser's history length when the last page arrived. */
-  private historyLength = window.history.length;
+  private readonly arrival = new PageArrival((report) =>
+    this.arrived(report?.href, report?.status),
+  );
+  private readonly channel: PageChannel;
   /**
-   * App pages as documents of their own (blob: addresses made in the host,
-   * whose rules they take on), by page address. A frame of an opaque origin
-   * is never served by the app's offline copy, so the view fetches each page
-   * itself and hands it over whole.
+   * App pages are handed to the frame whole, made in the page host (whose
+   * rules they take on) or, outside it, in the app's window.
    */
-  private readonly documents = new Map<string, string>();
+  private readonly documents: PageDocuments;
+  private readonly historyLength: () => number;
+  /** The browser's history length when the last page arrived. */
+  private lastHistoryLength: number;
+  /** The page (fragment aside) whose document the frame holds, when known. */
+  private displayed: string | undefined;
   /**
    * The failed address is the one thing a page may ask to load again; the
    * page never names it, so it cannot make the view load anything the view
@@ -108,22 +115,31 @@ export class FrameDriver implements WebViewController {
   private standIn: StandIn | undefined;
   /** The address whose failure is being reported right now. */
   private failing: string | undefined;
+  /**
+   * The page tried to leave for an address its frame may not show (the
+   * host's policy stopped it): the browser's error document that follows is
+   * no failure of the page's.
+   */
+  private refusedLeave = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly events: () => FrameEvents,
     private readonly options: FrameDriverOptions,
   ) {
+    this.historyLength = options.historyLength ?? (() => window.history.length);
+    this.lastHistoryLength = this.historyLength();
+    // App pages speak to the page host. A frame of web pages has none, yet
+    // the error page in it still asks the app for a retry.
+    this.channel = new PageChannel(options.host ?? window, frame, (message) =>
+      this.onMessage(message),
+    );
+    this.documents = new PageDocuments(options.host ?? window);
     frame.addEventListener("load", this.onLoad);
-    this.messages.addEventListener("message", this.onMessage);
-  }
-
-  /**
-   * App pages speak to the page host. A frame of web pages has none, yet the
-   * error page in it still asks the app for a retry.
-   */
-  private get messages(): Window {
-    return this.options.host ?? window;
+    options.host?.document.addEventListener(
+      "securitypolicyviolation",
+      this.onRefused,
+    );
   }
 
   canGoBack(): boolean {
@@ -151,13 +167,16 @@ export class FrameDriver implements WebViewController {
     inPlaceOf: string | undefined,
   ): Promise<void> {
     const generation = ++this.generation;
-    const check = await this.check(target);
+    // A move within the document on show needs no second look at it.
+    const check = this.isMoveWithin(target)
+      ? { ok: true as const }
+      : await this.check(target);
     if (this.disposed || generation !== this.generation) return;
     if (!check.ok) {
       this.failed(check.failure);
       return;
     }
-    if (check.html !== undefined) this.keepDocument(target, check.html);
+    if (check.html !== undefined) this.documents.keep(target, check.html);
     this.history.push(target);
     this.standIn =
       inPlaceOf === undefined ? undefined : { failed: inPlaceOf, generation };
@@ -196,7 +215,7 @@ export class FrameDriver implements WebViewController {
       this.tellPage(articleRetryFailed());
       return;
     }
-    if (check.html !== undefined) this.keepDocument(target, check.html);
+    if (check.html !== undefined) this.documents.keep(target, check.html);
     this.standIn = undefined;
     this.history.discard();
     this.history.push(target);
@@ -204,19 +223,19 @@ export class FrameDriver implements WebViewController {
   }
 
   private tellPage(message: object): void {
-    // The page's origin is not the view's to name (mostly an opaque one);
-    // nothing the view tells it is private.
-    this.frame.contentWindow?.postMessage(message, "*");
+    this.channel.tell(message);
   }
 
   dispose(): void {
     this.disposed = true;
     this.frame.removeEventListener("load", this.onLoad);
-    this.messages.removeEventListener("message", this.onMessage);
-    clearTimeout(this.silentLoad);
-    for (const document of this.documents.values())
-      this.options.host?.URL.revokeObjectURL(document);
-    this.documents.clear();
+    this.options.host?.document.removeEventListener(
+      "securitypolicyviolation",
+      this.onRefused,
+    );
+    this.channel.close();
+    this.arrival.dispose();
+    this.documents.dispose();
   }
 
   private check(target: string): Promise<CheckResult> {
@@ -240,11 +259,22 @@ export class FrameDriver implements WebViewController {
     }
   }
 
-  private show(url: string): void {
+  /** Whether `url` is only a fragment of the document the frame holds. */
+  private isMoveWithin(url: string): boolean {
     const [page, fragment] = splitFragment(url);
-    const document = this.documents.get(page);
+    return (
+      fragment !== "" && page === this.displayed && this.documents.has(page)
+    );
+  }
+
+  private show(url: string): void {
     this.frame.dataset.page = url;
-    const address = document === undefined ? url : document + fragment;
+    if (this.isMoveWithin(url)) {
+      this.tellPage(articleMoveTo(splitFragment(url)[1]));
+      return;
+    }
+    this.displayed = splitFragment(url)[0];
+    const address = this.documents.addressOf(url);
     const host = this.options.host;
     if (host) {
       host.showPage(address);
@@ -255,43 +285,21 @@ export class FrameDriver implements WebViewController {
     this.frame.contentWindow?.location.replace(address);
   }
 
-  private keepDocument(address: string, html: string): void {
-    const host = this.options.host;
-    if (!host) return;
-    const [page] = splitFragment(address);
-    // A page already handed over stays the same document, so a move to one
-    // of its fragments stays a move within it.
-    if (this.documents.has(page)) return;
-    const blob = new host.Blob([withBaseAddress(html, page)], {
-      type: "text/html",
-    });
-    this.documents.set(page, host.URL.createObjectURL(blob));
-  }
-
   private readonly onLoad = (): void => {
     if (!this.options.host) {
       // Another origin: its address is not ours to read.
       this.arrived(undefined, undefined);
       return;
     }
-    if (this.readyBeforeLoad) {
-      this.readyBeforeLoad = false;
-      return;
-    }
-    // A document without the page script (a page the app does not have, or
-    // the browser's own error page) never reports itself.
-    clearTimeout(this.silentLoad);
-    this.silentLoad = setTimeout(() => {
-      this.silentLoad = undefined;
-      this.arrived(undefined, undefined);
-    }, READY_WAIT_MS);
+    this.arrival.loaded();
   };
 
-  private readonly onMessage = (event: MessageEvent): void => {
-    // Only the document in this frame speaks on its channel.
-    if (this.disposed || event.source !== this.frame.contentWindow) return;
-    const message = readArticleMessage(event.data);
-    if (!message) return;
+  private readonly onRefused = (event: SecurityPolicyViolationEvent): void => {
+    if (event.effectiveDirective === "frame-src") this.refusedLeave = true;
+  };
+
+  private onMessage(message: ArticleMessage): void {
+    if (this.disposed) return;
     if (message.kind === "retry") {
       void this.retry();
       return;
@@ -302,20 +310,24 @@ export class FrameDriver implements WebViewController {
       void this.onIntercepted(message);
       return;
     }
-    if (this.silentLoad !== undefined) {
-      clearTimeout(this.silentLoad);
-      this.silentLoad = undefined;
-    } else {
-      this.readyBeforeLoad = true;
+    if (message.kind === "leaving") {
+      this.lastHistoryLength = this.historyLength();
+      return;
     }
-    this.arrived(message.href, message.status);
-  };
+    const report: PageReport = { href: message.href, status: message.status };
+    this.arrival.ready(report);
+  }
 
   /** A document arrived; `href` is known when its page script said so. */
   private arrived(href: string | undefined, status: number | undefined): void {
     if (this.disposed || this.history.isEmpty) return;
-    const grew = window.history.length - this.historyLength;
-    this.historyLength = window.history.length;
+    const length = this.historyLength();
+    const grew = length - this.lastHistoryLength;
+    this.lastHistoryLength = length;
+    const refusedLeave = this.refusedLeave;
+    this.refusedLeave = false;
+    if (this.options.host)
+      this.displayed = href === undefined ? undefined : splitFragment(href)[0];
     if (this.history.landed(href) === "own") {
       const url = href ?? this.history.current;
       if (url !== undefined && !this.verify(url, status)) {
@@ -328,6 +340,13 @@ export class FrameDriver implements WebViewController {
     // The view's own pages replace each other; only a page's own script
     // navigation (which its page script cannot stop) adds an entry.
     if (grew > 0) this.events().historyGrew?.(grew);
+    if (this.options.host && href === undefined && refusedLeave) {
+      // The page's own script sent it somewhere its frame may not go (which
+      // the view cannot see from outside): the page stays as it was.
+      const previous = this.history.restore();
+      if (previous !== undefined) this.show(previous);
+      return;
+    }
     if (this.options.host && href === undefined) {
       // A document that does not report itself is not an app page.
       this.failed({
@@ -403,7 +422,9 @@ export class FrameDriver implements WebViewController {
   }
 
   private decide(request: NavigationRequest): Promise<NavigationDecision> {
-    const ask = this.events().navigationRequested;
+    const events = this.events();
+    if (events.onTop === false) return Promise.resolve("cancel");
+    const ask = events.navigationRequested;
     if (!ask) return Promise.resolve("allow");
     // A handler that breaks must not let the page go where it was not allowed.
     return ask(request).catch((): NavigationDecision => "cancel");

@@ -51,12 +51,46 @@
     return false;
   };
 
+  // A move to a fragment of this page, made here: a page handed over as a
+  // blob may not navigate to its own address from its opaque origin, so the
+  // page scrolls itself and, where it may, shows the fragment in its
+  // address. Replaced, so the browser's history does not grow; the view
+  // keeps its own.
+  const moveTo = (fragment) => {
+    try {
+      history.replaceState(
+        history.state,
+        "",
+        location.href.split("#")[0] + fragment,
+      );
+    } catch {
+      // The address stays as it is; the scroll below is what the reader sees.
+    }
+    let name = fragment.slice(1);
+    try {
+      name = decodeURIComponent(name);
+    } catch {
+      // A malformed escape names the element as written.
+    }
+    const target =
+      name === ""
+        ? null
+        : document.getElementById(name) || document.getElementsByName(name)[0];
+    if (target) target.scrollIntoView();
+    else if (name === "" || name.toLowerCase() === "top") window.scrollTo(0, 0);
+  };
+
   window.addEventListener("message", (event) => {
     if (!fromAncestor(event.source)) return;
     const data = event.data;
     if (!data || data.channel !== CHANNEL) return;
     if (data.kind === "retryFailed") {
       retryFailed();
+      return;
+    }
+    if (data.kind === "moveTo") {
+      if (typeof data.fragment === "string" && data.fragment[0] === "#")
+        moveTo(data.fragment);
       return;
     }
     if (data.kind !== "answer") return;
@@ -153,6 +187,10 @@
     if (raw !== "") void ask(raw, absolute(raw));
     return null;
   };
+
+  // The app's screens write the browser's history too: the view measures
+  // what the next page adds against the history as this one is left.
+  window.addEventListener("beforeunload", () => post({ kind: "leaving" }));
 
   // The view hands app pages over as documents of their own (blob:), whose
   // base address says which page they are.
