@@ -61,6 +61,39 @@ test.describe("with test ads that fill", () => {
     expect(server.events[0]?.searchParams.get("e")).toBe("i");
   });
 
+  test("a card tapped while the ad for another is on its way still opens later", async ({
+    page,
+  }) => {
+    await FakeAnalyticsServer.start(page);
+    const loaded = interstitialLoads(page, 1);
+    await page.goto("/");
+    await loaded;
+
+    // On a phone the ad comes up some time after it is asked for, and a
+    // second tap can land before it: two taps in one task do the same here.
+    const cards = await Promise.all(
+      ["Januari", "Februari"].map((title) =>
+        topPage(page)
+          .getByRole("button", { name: title, exact: true })
+          .elementHandle(),
+      ),
+    );
+    await page.evaluate((cards) => {
+      for (const card of cards) (card as HTMLElement | null)?.click();
+    }, cards);
+    await expect(testInterstitial(page)).toBeVisible();
+    await page.getByRole("button", { name: "Close test ad" }).click();
+    await expect(
+      topPage(page).getByRole("heading", { name: "Februari" }),
+    ).toBeVisible();
+
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await openCard(page, "Januari");
+    await expect(
+      topPage(page).getByRole("heading", { name: "Januari" }),
+    ).toBeVisible();
+  });
+
   test("opening the picture viewer from a gallery can show one too", async ({
     page,
   }) => {

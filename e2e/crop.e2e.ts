@@ -182,6 +182,63 @@ test.describe("the crop rectangle", () => {
   });
 });
 
+interface ResizeWatch {
+  observers: number;
+  loopErrors: number;
+}
+
+/** Counts every ResizeObserver the page makes and every "loop" error it reports. */
+async function watchResizing(page: Page): Promise<() => Promise<ResizeWatch>> {
+  await page.addInitScript(() => {
+    const seen: ResizeWatch = { observers: 0, loopErrors: 0 };
+    Object.assign(window, { __resizeWatch: seen });
+    const Native = window.ResizeObserver;
+    window.ResizeObserver = class extends Native {
+      constructor(callback: ResizeObserverCallback) {
+        super(callback);
+        seen.observers++;
+      }
+    };
+    window.addEventListener("error", (event) => {
+      if (String(event.message).includes("ResizeObserver loop"))
+        seen.loopErrors++;
+    });
+  });
+  return () =>
+    page.evaluate(() => ({
+      ...(window as unknown as { __resizeWatch: ResizeWatch }).__resizeWatch,
+    }));
+}
+
+/** Lets `count` frames go by. */
+async function frames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}
+
+test("the crop view, once drawn, stays still while it is open", async ({
+  page,
+}) => {
+  const watch = await watchResizing(page);
+  await openCrop(page);
+  const drawn = await watch();
+  // About a second and a half at 60 frames a second: the box is measured
+  // once, not again in every frame.
+  await frames(page, 90);
+  const later = await watch();
+  expect({
+    loopErrors: later.loopErrors,
+    newObservers: later.observers - drawn.observers,
+  }).toEqual({ loopErrors: 0, newObservers: 0 });
+});
+
 test.describe("cropping in a browser", () => {
   test("yields the region shown, saved as a download named after the picture", async ({
     page,

@@ -1,4 +1,4 @@
-import type { NavigationListener } from "../kit/activityOpener";
+import type { HeldOpening, NavigationListener } from "../kit/activityOpener";
 import type { ActivityConfig } from "../config/types";
 import type { PersonalisableAdSource } from "./personalisationGate";
 
@@ -22,7 +22,7 @@ export class BannerManager implements NavigationListener {
     return this.sources.length === 0;
   }
 
-  offerOpening(_activity: ActivityConfig, _proceed: () => void): boolean {
+  offerOpening(_activity: ActivityConfig, _opening: HeldOpening): boolean {
     return false;
   }
 

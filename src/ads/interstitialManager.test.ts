@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ActivityConfig } from "../config/types";
+import { ActivityOpener } from "../kit/activityOpener";
 import { fakeAdsSdk, type FakeInterstitial } from "./fakeAdsSdk";
 import { InterstitialManager } from "./interstitialManager";
 import { InterstitialSlot } from "./interstitialSlot";
@@ -16,6 +17,9 @@ const otherNetwork = {
   route: "/custompage_1619451300_bbbbbbbbbb",
   interstitialAdTypes: ["someOtherInterstitial"],
 } as unknown as ActivityConfig;
+
+/** An opening as the opener hands it over. */
+const held = () => ({ proceed: vi.fn(), drop: vi.fn() });
 
 const NOW = 1_800_000_000_000;
 const DELAY = 120_000;
@@ -51,6 +55,8 @@ function setUp(slotCount: number, enabled = true) {
 }
 
 type Fixture = ReturnType<typeof setUp>;
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe("maybeShowInterstitial", () => {
   it.each<{
@@ -157,20 +163,21 @@ describe("maybeShowInterstitial", () => {
     ({ slots, enabled, activity, prepare, answer, shown, loadsAfterOffer }) => {
       const f = setUp(slots, enabled);
       prepare?.(f);
-      const proceed = vi.fn();
+      const opening = held();
 
       expect(
-        f.manager.maybeShowInterstitial(activity ?? gallery, proceed),
+        f.manager.maybeShowInterstitial(activity ?? gallery, opening),
       ).toBe(answer);
 
       expect(f.sdk.loads).toHaveLength(loadsAfterOffer);
       f.ads.forEach((ad, i) => expect(ad.shows).toBe(i === shown ? 1 : 0));
-      expect(f.manager.pendingContinuation).toBe(answer ? proceed : undefined);
+      expect(f.manager.pendingContinuation).toBe(answer ? opening : undefined);
       if (answer) {
         expect(f.manager.lastShownAt).toBe(NOW);
         expect(f.manager.lastShownSlot).toBe(f.manager.slots[shown!]);
       }
-      expect(proceed).not.toHaveBeenCalled();
+      expect(opening.proceed).not.toHaveBeenCalled();
+      expect(opening.drop).not.toHaveBeenCalled();
     },
   );
 
@@ -178,17 +185,20 @@ describe("maybeShowInterstitial", () => {
     const f = setUp(1);
     f.fill(0);
     f.manager.analytics = undefined;
-    expect(() => f.manager.maybeShowInterstitial(gallery, vi.fn())).toThrow(
+    expect(() => f.manager.maybeShowInterstitial(gallery, held())).toThrow(
       "No initialized",
     );
   });
 
   it("drops an opening still held from before when the next offer is refused", () => {
     const f = setUp(1);
-    f.manager.pendingContinuation = vi.fn();
+    const stale = held();
+    f.manager.pendingContinuation = stale;
     f.manager.lastShownAt = NOW - 1;
-    expect(f.manager.maybeShowInterstitial(gallery, vi.fn())).toBe(false);
+    expect(f.manager.maybeShowInterstitial(gallery, held())).toBe(false);
     expect(f.manager.pendingContinuation).toBeUndefined();
+    expect(stale.drop).toHaveBeenCalledTimes(1);
+    expect(stale.proceed).not.toHaveBeenCalled();
   });
 });
 
@@ -196,16 +206,16 @@ describe("a shown interstitial", () => {
   it("lets the opening proceed only on dismissal, then disposes and reloads", () => {
     const f = setUp(1);
     const ad = f.fill(0);
-    const proceed = vi.fn();
-    f.manager.maybeShowInterstitial(gallery, proceed);
+    const opening = held();
+    f.manager.maybeShowInterstitial(gallery, opening);
 
     ad.callbacks().shown();
     ad.callbacks().impression();
-    expect(proceed).not.toHaveBeenCalled();
+    expect(opening.proceed).not.toHaveBeenCalled();
     expect(f.analytics.reportImpression).toHaveBeenCalledTimes(1);
 
     ad.callbacks().dismissed();
-    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(opening.proceed).toHaveBeenCalledTimes(1);
     expect(ad.disposed).toBe(true);
     const slot = f.manager.slots[0]!;
     expect(slot.ad).toBeUndefined();
@@ -214,18 +224,18 @@ describe("a shown interstitial", () => {
 
     // A stray second report of the same ad changes nothing.
     ad.callbacks().dismissed();
-    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(opening.proceed).toHaveBeenCalledTimes(1);
     expect(f.sdk.loads).toHaveLength(2);
   });
 
   it("lets the opening proceed at once when the ad cannot show", () => {
     const f = setUp(1);
     const ad = f.fill(0);
-    const proceed = vi.fn();
-    f.manager.maybeShowInterstitial(gallery, proceed);
+    const opening = held();
+    f.manager.maybeShowInterstitial(gallery, opening);
 
     ad.callbacks().failedToShow("no activity");
-    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(opening.proceed).toHaveBeenCalledTimes(1);
     expect(ad.disposed).toBe(true);
     expect(f.manager.slots[0]!.loading).toBe(true);
     expect(f.analytics.reportImpression).not.toHaveBeenCalled();
@@ -234,15 +244,68 @@ describe("a shown interstitial", () => {
   it("shows the same single slot again once reloaded and the gap has passed", () => {
     const f = setUp(1);
     const first = f.fill(0);
-    f.manager.maybeShowInterstitial(gallery, vi.fn());
+    f.manager.maybeShowInterstitial(gallery, held());
     first.callbacks().dismissed();
     const second = f.sdk.loads[1]!.fill();
 
     f.clock.now.mockReturnValue(NOW + DELAY - 1);
-    expect(f.manager.maybeShowInterstitial(gallery, vi.fn())).toBe(false);
+    expect(f.manager.maybeShowInterstitial(gallery, held())).toBe(false);
     f.clock.now.mockReturnValue(NOW + DELAY);
-    expect(f.manager.maybeShowInterstitial(gallery, vi.fn())).toBe(true);
+    expect(f.manager.maybeShowInterstitial(gallery, held())).toBe(true);
     expect(second.shows).toBe(1);
+  });
+});
+
+describe("openings behind an ad on its way", () => {
+  // The fake ad reports nothing until the test answers for it, as a phone's
+  // ad does some time after the bridge call that shows it.
+  const article = {
+    route: "/custompage_1619452434_ffa631a278",
+    interstitialAdTypes: ["adMobInterstitial"],
+  } as unknown as ActivityConfig;
+
+  function openerWithAd() {
+    const f = setUp(1);
+    const ad = f.fill(0);
+    const opener = new ActivityOpener((error) => {
+      throw error;
+    });
+    opener.addListener(f.manager);
+    const opened: string[] = [];
+    const open = async (activity: ActivityConfig) => {
+      opener.openActivityWith(activity, () => opened.push(activity.route));
+      await flush();
+    };
+    return { ...f, ad, open, opened };
+  }
+
+  it.each(["dismissed", "failedToShow"] as const)(
+    "a tap on another activity drops the held one, which a later tap opens (the ad: %s)",
+    async (end) => {
+      const { ad, open, opened } = openerWithAd();
+      await open(gallery);
+      expect(ad.shows).toBe(1);
+      await open(article);
+      expect(opened).toEqual([article.route]);
+
+      ad.callbacks()[end]("no activity");
+      expect(opened).toEqual([article.route]);
+      await open(gallery);
+      expect(opened).toEqual([article.route, gallery.route]);
+    },
+  );
+
+  it("drops a second tap on the same activity while its ad is on its way", async () => {
+    const { ad, open, opened } = openerWithAd();
+    await Promise.all([open(gallery), open(gallery)]);
+    await open(gallery);
+    expect(ad.shows).toBe(1);
+    expect(opened).toEqual([]);
+
+    ad.callbacks().dismissed();
+    expect(opened).toEqual([gallery.route]);
+    await open(gallery);
+    expect(opened).toEqual([gallery.route, gallery.route]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { NavigationListener } from "../kit/activityOpener";
+import type { HeldOpening, NavigationListener } from "../kit/activityOpener";
 import type { ActivityConfig } from "../config/types";
 import type { Clock } from "../platform/clock";
 import type { InterstitialSlot, SlotOwner } from "./interstitialSlot";
@@ -14,13 +14,14 @@ export interface InterstitialAnalytics {
 /**
  * Decides, for each activity opening, whether an interstitial is shown
  * first. When it shows one it holds the opening and lets it proceed once the
- * ad is gone.
+ * ad is gone. A newer opening replaces a held one, which is dropped: the
+ * user has moved on while the ad was on its way.
  */
 export class InterstitialManager implements NavigationListener, SlotOwner {
   readonly slots: InterstitialSlot[] = [];
   /** Minimum gap between two interstitials; the analytics ping may change it. */
   interstitialDelay: number;
-  pendingContinuation: (() => void) | undefined;
+  pendingContinuation: HeldOpening | undefined;
   lastShownAt = 0;
   lastShownSlot: InterstitialSlot | undefined;
   analytics: InterstitialAnalytics | undefined;
@@ -32,15 +33,15 @@ export class InterstitialManager implements NavigationListener, SlotOwner {
     this.interstitialDelay = interstitialDelay;
   }
 
-  offerOpening(activity: ActivityConfig, proceed: () => void): boolean {
-    return this.maybeShowInterstitial(activity, proceed);
+  offerOpening(activity: ActivityConfig, opening: HeldOpening): boolean {
+    return this.maybeShowInterstitial(activity, opening);
   }
 
   notifyOpening(_activity: ActivityConfig): void {}
 
   maybeShowInterstitial(
     activity: ActivityConfig,
-    proceed: () => void,
+    opening: HeldOpening,
   ): boolean {
     if (this.slots.length === 0 || activity.interstitialAdTypes.length === 0)
       return false;
@@ -52,7 +53,7 @@ export class InterstitialManager implements NavigationListener, SlotOwner {
     if (candidates.length === 0) return false;
 
     const now = this.clock.now();
-    this.pendingContinuation = undefined;
+    this.dropPendingContinuation();
     if (now - this.lastShownAt < this.interstitialDelay) return false;
 
     let fallback: InterstitialSlot | undefined;
@@ -62,7 +63,7 @@ export class InterstitialManager implements NavigationListener, SlotOwner {
       if (!this.analytics) throw new Error("No initialized");
       if (!this.analytics.interstitialsEnabled) continue;
       if (slot !== this.lastShownSlot) {
-        this.pendingContinuation = proceed;
+        this.pendingContinuation = opening;
         this.lastShownAt = now;
         this.lastShownSlot = slot;
         slot.show();
@@ -71,7 +72,7 @@ export class InterstitialManager implements NavigationListener, SlotOwner {
       fallback = slot;
     }
     if (fallback) {
-      this.pendingContinuation = proceed;
+      this.pendingContinuation = opening;
       this.lastShownAt = now;
       fallback.show();
       return true;
@@ -82,7 +83,13 @@ export class InterstitialManager implements NavigationListener, SlotOwner {
   runPendingContinuation(): void {
     const continuation = this.pendingContinuation;
     this.pendingContinuation = undefined;
-    continuation?.();
+    continuation?.proceed();
+  }
+
+  private dropPendingContinuation(): void {
+    const continuation = this.pendingContinuation;
+    this.pendingContinuation = undefined;
+    continuation?.drop();
   }
 
   reportImpression(): void {

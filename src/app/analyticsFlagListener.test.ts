@@ -19,6 +19,7 @@ describe("AnalyticsFlagListener", () => {
     expect(listener.enabled).toBe(true);
     await settle();
     expect(listener.enabled).toBe(expected);
-    expect(listener.offerOpening({} as never, () => undefined)).toBe(false);
+    const opening = { proceed: () => undefined, drop: () => undefined };
+    expect(listener.offerOpening({} as never, opening)).toBe(false);
   });
 });

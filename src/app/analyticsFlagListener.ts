@@ -1,6 +1,6 @@
 import type { ActivityConfig } from "../config/types";
 import type { Preferences } from "../platform/preferences";
-import type { NavigationListener } from "../kit/activityOpener";
+import type { HeldOpening, NavigationListener } from "../kit/activityOpener";
 
 export const ANALYTICS_ENABLED_KEY = "FIREBASE_ANALYTICS_ENABLED";
 
@@ -23,9 +23,9 @@ export class AnalyticsFlagListener implements NavigationListener {
     );
   }
 
-  offerOpening(activity: ActivityConfig, proceed: () => void): boolean {
+  offerOpening(activity: ActivityConfig, opening: HeldOpening): boolean {
     void activity;
-    void proceed;
+    void opening;
     return false;
   }
 

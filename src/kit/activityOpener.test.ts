@@ -1,22 +1,30 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ActivityConfig } from "../config/types";
-import { ActivityOpener, type NavigationListener } from "./activityOpener";
+import {
+  ActivityOpener,
+  type HeldOpening,
+  type NavigationListener,
+} from "./activityOpener";
 
 const activity = {
   route: "/custompage_1619452434_ffa631a278",
 } as ActivityConfig;
 
 function recordingListener(answer: boolean, log: string[], name: string) {
-  let held: (() => void) | undefined;
+  let held: HeldOpening | undefined;
   const listener: NavigationListener = {
-    offerOpening: (_a, proceed) => {
+    offerOpening: (_a, opening) => {
       log.push(`offer ${name}`);
-      if (answer) held = proceed;
+      if (answer) held = opening;
       return answer;
     },
     notifyOpening: () => log.push(`notify ${name}`),
   };
-  return { listener, release: () => held?.() };
+  return {
+    listener,
+    release: () => held?.proceed(),
+    drop: () => held?.drop(),
+  };
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -109,5 +117,62 @@ describe("ActivityOpener", () => {
     await flush();
     held.release();
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it("frees an activity once every holder has dropped its opening, which then never opens", async () => {
+    const log: string[] = [];
+    const opener = new ActivityOpener(() => undefined);
+    const first = recordingListener(true, log, "first");
+    const second = recordingListener(true, log, "second");
+    opener.addListener(first.listener);
+    opener.addListener(second.listener);
+    const action = vi.fn();
+    const ask = async () => {
+      log.length = 0;
+      opener.openActivityWith(activity, action);
+      await flush();
+      return [...log];
+    };
+
+    await ask();
+    first.drop();
+    expect(await ask()).toEqual([]);
+    second.drop();
+    first.release();
+    second.release();
+    expect(action).not.toHaveBeenCalled();
+
+    expect(await ask()).toEqual(["offer first", "offer second"]);
+    first.drop();
+    second.release();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it("frees an activity whose offer failed, and ignores its holders after that", async () => {
+    const errors: unknown[] = [];
+    const opener = new ActivityOpener((e) => errors.push(e));
+    const holder = recordingListener(true, [], "ad");
+    opener.addListener(holder.listener);
+    let fail = true;
+    opener.addListener({
+      offerOpening: () => {
+        if (fail) throw new Error("offer failed");
+        return false;
+      },
+      notifyOpening: () => undefined,
+    });
+    const action = vi.fn();
+
+    opener.openActivityWith(activity, action);
+    await flush();
+    expect(errors).toHaveLength(1);
+    holder.release();
+    expect(action).not.toHaveBeenCalled();
+
+    fail = false;
+    opener.openActivityWith(activity, action);
+    await flush();
+    holder.release();
+    expect(action).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,25 @@
 import type { ActivityConfig } from "../config/types";
 
+/**
+ * An opening a listener has taken over. It settles once: it proceeds, or it
+ * is dropped; a second call does nothing.
+ */
+export interface HeldOpening {
+  /** Opens the activity, unless another holder has opened it already. */
+  proceed(): void;
+  /**
+   * Gives the opening up without opening. Once no listener holds it, the
+   * activity can be asked for again.
+   */
+  drop(): void;
+}
+
 export interface NavigationListener {
-  /** True when the listener takes the opening over and runs `proceed` itself. */
-  offerOpening(activity: ActivityConfig, proceed: () => void): boolean;
+  /**
+   * True when the listener takes the opening over; it must then settle
+   * `opening` itself, later.
+   */
+  offerOpening(activity: ActivityConfig, opening: HeldOpening): boolean;
   /** Told just before the activity is opened. */
   notifyOpening(activity: ActivityConfig): void;
 }
@@ -43,35 +60,83 @@ export class ActivityOpener {
   openActivityWith(activity: ActivityConfig, action: () => void): void {
     if (this.pending.has(activity.route)) return;
     this.pending.add(activity.route);
+    const opening = new Opening(
+      () => this.pending.delete(activity.route),
+      () => {
+        try {
+          for (const listener of [...this.listeners])
+            listener.notifyOpening(activity);
+          action();
+        } catch (error) {
+          this.reportError(error);
+        }
+      },
+    );
     queueMicrotask(() => {
+      // The opener holds the opening itself while it asks, so a listener
+      // that drops it at once does not free the route before the others
+      // have been asked.
+      const asking = opening.hold();
       try {
-        this.offer(activity, action);
+        let accepted = false;
+        // Every listener is asked, even after one has taken the opening over.
+        for (const listener of [...this.listeners]) {
+          const held = opening.hold();
+          if (listener.offerOpening(activity, held)) accepted = true;
+          else held.drop();
+        }
+        if (accepted) asking.drop();
+        else asking.proceed();
       } catch (error) {
-        this.pending.delete(activity.route);
+        opening.abandon();
         this.reportError(error);
       }
     });
   }
+}
 
-  private offer(activity: ActivityConfig, action: () => void): void {
+/**
+ * One opening on its way: it opens at most once, and lets go of its route
+ * when it opens, when every holder has dropped it, or when it is abandoned.
+ */
+class Opening {
+  private holders = 0;
+  private settled = false;
+
+  constructor(
+    private readonly release: () => void,
+    private readonly open: () => void,
+  ) {}
+
+  hold(): HeldOpening {
+    this.holders++;
     let done = false;
-    const proceed = (): void => {
-      if (done) return;
+    /** True when this holder's call still counts. */
+    const settle = (): boolean => {
+      if (done) return false;
       done = true;
-      this.pending.delete(activity.route);
-      try {
-        for (const listener of [...this.listeners])
-          listener.notifyOpening(activity);
-        action();
-      } catch (error) {
-        this.reportError(error);
-      }
+      this.holders--;
+      return !this.settled;
     };
-    // Every listener is asked, even after one has taken the opening over.
-    let accepted = false;
-    for (const listener of [...this.listeners]) {
-      if (listener.offerOpening(activity, proceed)) accepted = true;
-    }
-    if (!accepted) proceed();
+    return {
+      proceed: () => {
+        if (!settle()) return;
+        this.finish();
+        this.open();
+      },
+      drop: () => {
+        if (settle() && this.holders === 0) this.finish();
+      },
+    };
+  }
+
+  /** Ends the opening unopened, whoever still holds it. */
+  abandon(): void {
+    if (!this.settled) this.finish();
+  }
+
+  private finish(): void {
+    this.settled = true;
+    this.release();
   }
 }

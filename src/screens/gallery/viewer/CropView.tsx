@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import {
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -59,19 +60,22 @@ function usePictureSize(url: string): Size | undefined {
 function useBoxSize(): [(node: HTMLElement | null) => void, Size | undefined] {
   const [size, setSize] = useState<Size>();
   const observer = useRef<ResizeObserver | null>(null);
-  const attach = (node: HTMLElement | null): void => {
+  // One ref for the view's life: a new one each render would make a new
+  // observer, whose first report renders again, and so on every frame.
+  const attach = useCallback((node: HTMLElement | null): void => {
     observer.current?.disconnect();
     observer.current = null;
     if (!node) return;
+    let last: Size | undefined;
     observer.current = new ResizeObserver(([entry]) => {
-      if (entry)
-        setSize({
-          width: entry.contentRect.width,
-          height: entry.contentRect.height,
-        });
+      if (!entry) return;
+      const { width, height } = entry.contentRect;
+      if (last?.width === width && last.height === height) return;
+      last = { width, height };
+      setSize(last);
     });
     observer.current.observe(node);
-  };
+  }, []);
   return [attach, size];
 }
 
