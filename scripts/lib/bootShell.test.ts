@@ -32,6 +32,14 @@ describe("bootShellHtml", () => {
     expect(routes.filter((r) => !known.has(r ?? ""))).toEqual([]);
   });
 
+  it("marks each title-bar button with what a tap on it does", () => {
+    const shell = new DOMParser().parseFromString(html, "text/html");
+    const buttons = [
+      ...shell.querySelectorAll<HTMLElement>(".shell-bar > :not(.shell-title)"),
+    ].map((button) => button.dataset.shellTap);
+    expect(buttons).toEqual(["menu", "search", "about"]);
+  });
+
   it("keeps every style attribute intact", () => {
     for (const [, style] of html.matchAll(/style="([^"]*)"/g)) {
       expect(style).not.toContain('"');

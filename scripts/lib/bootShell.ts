@@ -21,6 +21,7 @@ import {
   titleMargin,
 } from "../../src/kit/appBarLook";
 import { INFO_PATH, MENU_PATH, SEARCH_PATH } from "../../src/kit/iconPaths";
+import { shellTapScript } from "../../src/app/shellTapRecorder";
 import { styleDeclarations } from "../../src/kit/styleDeclarations";
 import {
   COLUMN_MAX_WIDTH,
@@ -37,17 +38,27 @@ import { slotPictureSizes } from "./pictureVariants";
 // The first screen of the dashboard, drawn as plain HTML inside #root, so the
 // cards show while the app's script is still on its way. React replaces it
 // with the live dashboard at the same places: the cards use the dashboard's
-// own stylesheet and the title bar the app bar's measures. No script of its
-// own runs in it; the entry only notes which card a tap landed on, and the
-// app opens that card once it runs.
+// own stylesheet and the title bar the app bar's measures.
+// One small inline script comes with it: from the first paint it notes what a
+// tap landed on (`src/app/shellTapRecorder.ts`), and the app answers that tap
+// once it runs.
 
 /** Rows of cells drawn: enough to fill a tall phone screen. */
 const SHELL_HEIGHT_IN_CELLS = 6;
 
-const CARDS_CSS = path.resolve(
+const SRC = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
-  "../../src/screens/dashboard/cards.css",
+  "../../src",
 );
+const CARDS_CSS = path.join(SRC, "screens/dashboard/cards.css");
+
+/** A style sheet of the app, without comments and spaces. */
+const compactCss = (file: string): string =>
+  readFileSync(file, "utf8")
+    .replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/\s+/g, " ")
+    .replace(/\s*([{}:;,])\s*/g, "$1")
+    .trim();
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -134,6 +145,11 @@ function cardHtml(card: FirstScreenCard, pictures: ShellPictures): string {
 
 const ICON = (path: string): string =>
   `<svg viewBox="0 0 24 24" width="24" height="24" fill="currentColor" aria-hidden="true"><path d="${path}"/></svg>`;
+
+/** A title-bar button, named by what a tap on it does. */
+const barButton = (tap: string, path: string): string =>
+  `<span class="shell-icon" data-shell-tap="${tap}">${ICON(path)}</span>`;
+
 export function bootShellHtml(
   config: AppConfig,
   pictureSizes: ReadonlyMap<string, PictureSize> = new Map(),
@@ -161,9 +177,11 @@ export function bootShellHtml(
   return (
     `<div class="boot-shell app-column" aria-hidden="true" style="background:${cssColor(c.background)}">` +
     `<div class="shell-bar" style="background:${cssColor(c.primary)};color:${cssColor(c.onPrimary)}">` +
-    `<span class="shell-icon" data-shell-tap="menu">${ICON(MENU_PATH)}</span>` +
+    barButton("menu", MENU_PATH) +
     `<span class="shell-title" style="${titleFont}">${escapeHtml(dashboard.title)}</span>` +
-    `<span class="shell-icon">${ICON(SEARCH_PATH)}</span><span class="shell-icon" data-shell-tap="about">${ICON(INFO_PATH)}</span></div>` +
+    barButton("search", SEARCH_PATH) +
+    barButton("about", INFO_PATH) +
+    `</div>` +
     `<div class="shell-scroll"><div class="dash-header-space"></div>` +
     `<div class="dash-grid shell-grid">${cards}</div></div></div>`
   );
@@ -182,12 +200,28 @@ export function bootShellCss(): string {
     layoutCss(),
     ".boot-shell .dash-card:active{filter:brightness(.9)}",
   ];
-  const cards = readFileSync(CARDS_CSS, "utf8")
-    .replace(/\/\*[\s\S]*?\*\//g, "")
-    .replace(/\s+/g, " ")
-    .replace(/\s*([{}:;,])\s*/g, "$1")
-    .trim();
-  return cards + shellOnly.join("");
+  return compactCss(CARDS_CSS) + shellOnly.join("");
+}
+
+/**
+ * `html` with the shell in its #root, and its styles and tap recorder in its
+ * head: the recorder comes before any of the page's markup, so a tap on the
+ * first frame painted is heard.
+ */
+export function withBootShell(
+  html: string,
+  config: AppConfig,
+  pictureSizes: ReadonlyMap<string, PictureSize> = new Map(),
+): string {
+  return html
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root">${bootShellHtml(config, pictureSizes)}</div>`,
+    )
+    .replace(
+      "</head>",
+      `<script>${shellTapScript()}</script><style>${bootShellCss()}</style></head>`,
+    );
 }
 
 /** Writes the shell into the built index.html. */
@@ -203,13 +237,11 @@ export function bootShellPlugin(): Plugin {
       const config = makeAppConfig(
         readBuildSettings(process.env as unknown as ImportMetaEnv),
       );
-      const sizes = await slotPictureSizes(publicDir, config);
-      return html
-        .replace(
-          '<div id="root"></div>',
-          `<div id="root">${bootShellHtml(config, sizes)}</div>`,
-        )
-        .replace("</head>", `<style>${bootShellCss()}</style></head>`);
+      return withBootShell(
+        html,
+        config,
+        await slotPictureSizes(publicDir, config),
+      );
     },
   };
 }
