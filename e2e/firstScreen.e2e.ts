@@ -1,4 +1,4 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, Locator, Page } from "@playwright/test";
 import {
   blockOutsideRequests,
   expect,
@@ -23,6 +23,7 @@ interface FirstScreenBoxes {
   readonly captions: Record<string, Box>;
   readonly bar: Box | undefined;
   readonly title: Box | undefined;
+  readonly buttons: Box[];
 }
 
 /** Boxes of the cards (by grid index), their captions, the bar and its title. */
@@ -54,6 +55,11 @@ function readBoxes(page: Page, root: string): Promise<FirstScreenBoxes> {
       captions,
       bar: box(bar),
       title: box(bar?.querySelector(".shell-title, h1")),
+      buttons: [
+        ...(bar?.querySelectorAll(
+          ".shell-bar > .bar-button, .app-bar-toolbar > .bar-button",
+        ) ?? []),
+      ].map((button) => box(button) as Box),
     };
   }, root);
 }
@@ -115,6 +121,46 @@ test("the HTML first screen puts every card where the live dashboard draws it", 
     );
   expectSameBox(live.bar, shell.bar, "title bar");
   expectSameBox(live.title, shell.title, "title");
+  expect(live.buttons).toHaveLength(shell.buttons.length);
+  shell.buttons.forEach((box, i) =>
+    expectSameBox(live.buttons[i], box, `title-bar button ${i}`),
+  );
+});
+
+test("the first screen's title-bar buttons take a tap anywhere in their 48 px square, and show it pressed", async ({
+  browser,
+}) => {
+  const shellPage = await openShellOnly(browser);
+  const buttons = shellPage.locator(".boot-shell [data-shell-tap]");
+  await expect(buttons).toHaveCount(3);
+  for (const button of await buttons.all()) {
+    const missed = await button.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const cx = r.x + r.width / 2;
+      const cy = r.y + r.height / 2;
+      // A pixel inside the square's edge: probes land on whole pixels.
+      const reach = 48 / 2 - 1;
+      const misses: string[] = [];
+      for (const dx of [-reach, 0, reach])
+        for (const dy of [-reach, 0, reach]) {
+          const hit = document.elementFromPoint(cx + dx, cy + dy);
+          if (!hit || !el.contains(hit)) misses.push(`(${dx}, ${dy})`);
+        }
+      return misses;
+    });
+    expect(missed, (await button.getAttribute("data-shell-tap")) ?? "").toEqual(
+      [],
+    );
+  }
+  const about = buttons.last();
+  const background = (target: Locator) =>
+    target.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await background(about)).toBe("rgba(0, 0, 0, 0)");
+  await about.hover();
+  await shellPage.mouse.down();
+  await expect.poll(() => background(about)).not.toBe("rgba(0, 0, 0, 0)");
+  await shellPage.mouse.up();
+  await shellPage.context().close();
 });
 
 test.describe("a tap on the first screen before the app's entry script has run is answered once it runs", () => {

@@ -38,7 +38,7 @@ import { slotPictureSizes } from "./pictureVariants";
 // The first screen of the dashboard, drawn as plain HTML inside #root, so the
 // cards show while the app's script is still on its way. React replaces it
 // with the live dashboard at the same places: the cards use the dashboard's
-// own stylesheet and the title bar the app bar's measures.
+// own stylesheet and the title bar the app bar's measures and button rules.
 // One small inline script comes with it: from the first paint it notes what a
 // tap landed on (`src/app/shellTapRecorder.ts`), and the app answers that tap
 // once it runs.
@@ -51,6 +51,7 @@ const SRC = path.resolve(
   "../../src",
 );
 const CARDS_CSS = path.join(SRC, "screens/dashboard/cards.css");
+const BAR_CSS = path.join(SRC, "kit/frameAppBar.css");
 
 /** A style sheet of the app, without comments and spaces. */
 const compactCss = (file: string): string =>
@@ -146,9 +147,12 @@ function cardHtml(card: FirstScreenCard, pictures: ShellPictures): string {
 const ICON = (path: string): string =>
   `<svg viewBox="0 0 24 24" width="24" height="24" fill="currentColor" aria-hidden="true"><path d="${path}"/></svg>`;
 
-/** A title-bar button, named by what a tap on it does. */
+/**
+ * A title-bar button as the live bar draws it (`kit/BarButton`: its class,
+ * hence its 48 px touch area), named by what a tap on it does.
+ */
 const barButton = (tap: string, path: string): string =>
-  `<span class="shell-icon" data-shell-tap="${tap}">${ICON(path)}</span>`;
+  `<span class="bar-button shell-icon" data-shell-tap="${tap}">${ICON(path)}</span>`;
 
 export function bootShellHtml(
   config: AppConfig,
@@ -187,12 +191,18 @@ export function bootShellHtml(
   );
 }
 
-/** The shell's stylesheet: the dashboard's card rules and the bar's measures. */
+/**
+ * The shell's stylesheet: the dashboard's card rules, the bar's button rules
+ * and the bar's measures.
+ */
 export function bootShellCss(): string {
   const title = styleText(TITLE_TYPE);
   const shellOnly = [
     `.shell-bar{position:absolute;top:0;left:0;right:0;z-index:1;box-sizing:content-box;height:${TOOLBAR_HEIGHT}px;padding:env(safe-area-inset-top) 0 0;display:flex;align-items:center;box-shadow:${APP_BAR_SHADOW}}`,
-    `.shell-icon{display:inline-flex;padding:${ICON_BUTTON_PADDING}px;margin:0 ${BUTTON_SLOT_MARGIN}px}`,
+    `.shell-icon{padding:${ICON_BUTTON_PADDING}px;margin:0 ${BUTTON_SLOT_MARGIN}px}`,
+    // The live button inks its press with a ripple from script; here the
+    // circle takes that ink's colour while it is held.
+    ".boot-shell .bar-button:active{background-color:color-mix(in srgb,currentColor 30%,transparent)}",
     `.shell-title{flex:1;margin-left:${titleMargin(true)}px;${title};white-space:nowrap;overflow:hidden}`,
     // Placed as the live grid's scroll view is, gutter included.
     ".shell-scroll{position:absolute;inset:0;overflow:hidden;scrollbar-gutter:stable}",
@@ -200,7 +210,7 @@ export function bootShellCss(): string {
     layoutCss(),
     ".boot-shell .dash-card:active{filter:brightness(.9)}",
   ];
-  return compactCss(CARDS_CSS) + shellOnly.join("");
+  return compactCss(CARDS_CSS) + compactCss(BAR_CSS) + shellOnly.join("");
 }
 
 /**
