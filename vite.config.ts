@@ -45,12 +45,6 @@ export default defineConfig(({ command }) => ({
     compileHintsPlugin(START_MODULES),
     sourceMapsAsidePlugin(),
     pagePolicyPlugin(),
-    contentSecurityPolicyPlugin(() => ({
-      analyticsBaseUrl: process.env.VITE_ANALYTICS_BASE_URL ?? "",
-      sentryDsn: process.env.VITE_SENTRY_DSN ?? "",
-      termsUrl: process.env.VITE_TERMS_URL ?? "",
-      scriptHashes: [pageScriptHash()],
-    })),
     VitePWA({
       // The new version waits until every window of the app has closed, so
       // it takes over on the next start and never in the middle of a session.
@@ -101,6 +95,14 @@ export default defineConfig(({ command }) => ({
         skipWaiting: false,
       },
     }),
+    // Last: the policy allows the page's inline scripts by the hashes of
+    // their text as the other plugins leave it.
+    contentSecurityPolicyPlugin(() => ({
+      analyticsBaseUrl: process.env.VITE_ANALYTICS_BASE_URL ?? "",
+      sentryDsn: process.env.VITE_SENTRY_DSN ?? "",
+      termsUrl: process.env.VITE_TERMS_URL ?? "",
+      scriptHashes: [pageScriptHash()],
+    })),
   ],
   build: {
     target: "es2022",

@@ -1,5 +1,11 @@
-import type { Page } from "@playwright/test";
-import { blockOutsideRequests, expect, test, topPage } from "./support";
+import type { Browser, Locator, Page } from "@playwright/test";
+import {
+  blockOutsideRequests,
+  expect,
+  searchField,
+  test,
+  topPage,
+} from "./support";
 
 // The page arrives with the dashboard's first screen drawn in plain HTML;
 // the app then replaces it. Both must put every card, caption and the title
@@ -17,6 +23,7 @@ interface FirstScreenBoxes {
   readonly captions: Record<string, Box>;
   readonly bar: Box | undefined;
   readonly title: Box | undefined;
+  readonly buttons: Box[];
 }
 
 /** Boxes of the cards (by grid index), their captions, the bar and its title. */
@@ -48,6 +55,11 @@ function readBoxes(page: Page, root: string): Promise<FirstScreenBoxes> {
       captions,
       bar: box(bar),
       title: box(bar?.querySelector(".shell-title, h1")),
+      buttons: [
+        ...(bar?.querySelectorAll(
+          ".shell-bar > .bar-button, .app-bar-toolbar > .bar-button",
+        ) ?? []),
+      ].map((button) => box(button) as Box),
     };
   }, root);
 }
@@ -66,10 +78,8 @@ function expectSameBox(
     ).toBeLessThanOrEqual(0.5);
 }
 
-test("the HTML first screen puts every card where the live dashboard draws it", async ({
-  browser,
-  page,
-}) => {
+/** The HTML first screen alone, in a phone's window without scripts. */
+async function openShellOnly(browser: Browser): Promise<Page> {
   const shellContext = await browser.newContext({
     javaScriptEnabled: false,
     viewport: { width: 412, height: 915 },
@@ -80,8 +90,16 @@ test("the HTML first screen puts every card where the live dashboard draws it", 
   const shellPage = await shellContext.newPage();
   await blockOutsideRequests(shellPage);
   await shellPage.goto("/");
+  return shellPage;
+}
+
+test("the HTML first screen puts every card where the live dashboard draws it", async ({
+  browser,
+  page,
+}) => {
+  const shellPage = await openShellOnly(browser);
   const shell = await readBoxes(shellPage, ".boot-shell");
-  await shellContext.close();
+  await shellPage.context().close();
 
   await page.goto("/");
   await expect(topPage(page).locator(".dash-card").first()).toBeVisible();
@@ -103,4 +121,99 @@ test("the HTML first screen puts every card where the live dashboard draws it", 
     );
   expectSameBox(live.bar, shell.bar, "title bar");
   expectSameBox(live.title, shell.title, "title");
+  expect(live.buttons).toHaveLength(shell.buttons.length);
+  shell.buttons.forEach((box, i) =>
+    expectSameBox(live.buttons[i], box, `title-bar button ${i}`),
+  );
+});
+
+test("the first screen's title-bar buttons take a tap anywhere in their 48 px square, and show it pressed", async ({
+  browser,
+}) => {
+  const shellPage = await openShellOnly(browser);
+  const buttons = shellPage.locator(".boot-shell [data-shell-tap]");
+  await expect(buttons).toHaveCount(3);
+  for (const button of await buttons.all()) {
+    const missed = await button.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const cx = r.x + r.width / 2;
+      const cy = r.y + r.height / 2;
+      // A pixel inside the square's edge: probes land on whole pixels.
+      const reach = 48 / 2 - 1;
+      const misses: string[] = [];
+      for (const dx of [-reach, 0, reach])
+        for (const dy of [-reach, 0, reach]) {
+          const hit = document.elementFromPoint(cx + dx, cy + dy);
+          if (!hit || !el.contains(hit)) misses.push(`(${dx}, ${dy})`);
+        }
+      return misses;
+    });
+    expect(missed, (await button.getAttribute("data-shell-tap")) ?? "").toEqual(
+      [],
+    );
+  }
+  const about = buttons.last();
+  const background = (target: Locator) =>
+    target.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await background(about)).toBe("rgba(0, 0, 0, 0)");
+  await about.hover();
+  await shellPage.mouse.down();
+  await expect.poll(() => background(about)).not.toBe("rgba(0, 0, 0, 0)");
+  await shellPage.mouse.up();
+  await shellPage.context().close();
+});
+
+test.describe("a tap on the first screen before the app's entry script has run is answered once it runs", () => {
+  const taps = [
+    {
+      on: "a card",
+      target: (page: Page) =>
+        page.locator(".boot-shell .dash-card", { hasText: "Februari" }),
+      answer: (page: Page) =>
+        expect(
+          topPage(page).getByRole("heading", { name: "Februari" }),
+        ).toBeVisible(),
+    },
+    {
+      on: "the menu",
+      target: (page: Page) => page.locator(".boot-shell [data-shell-tap=menu]"),
+      answer: (page: Page) =>
+        expect(page.getByRole("list", { name: "Screens" })).toBeVisible(),
+    },
+    {
+      on: "Search",
+      target: (page: Page) =>
+        page.locator(".boot-shell [data-shell-tap=search]"),
+      answer: (page: Page) => expect(searchField(page)).toBeFocused(),
+    },
+    {
+      on: "About",
+      target: (page: Page) =>
+        page.locator(".boot-shell [data-shell-tap=about]"),
+      answer: (page: Page) =>
+        expect(
+          topPage(page).getByRole("heading", { name: "About" }),
+        ).toBeVisible(),
+    },
+  ];
+  for (const { on, target, answer } of taps) {
+    test(`on ${on}`, async ({ page }) => {
+      // The entry script (the first of the app's code to run) is held back
+      // until the tap has landed, as a slow link holds it.
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      let asked!: () => void;
+      const entryAsked = new Promise<void>((done) => (asked = done));
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      });
+      await page.goto("/", { waitUntil: "commit" });
+      await entryAsked;
+      await target(page).tap();
+      release();
+      await answer(page);
+    });
+  }
 });

@@ -11,11 +11,12 @@ import { rememberShellTap } from "./app/shellTap";
 // The page arrives with the dashboard's first screen drawn in plain HTML.
 // The app's script is fetched meanwhile (module preload) but only run once
 // those cards are painted, so a slow phone shows them without waiting for
-// the script to compile and start. A card, the menu or About tapped
-// meanwhile is answered once the app runs, and ends that wait: what was
-// tapped matters more now than the pictures still on their way: the tapped
-// screen's code starts downloading at once, and the other cards' pictures
-// still loading stop, leaving it the connection.
+// the script to compile and start. A card, the menu, Search or About tapped
+// meanwhile (the page's own inline script hears taps from its first paint,
+// before this script has arrived) is answered once the app runs, and ends
+// that wait: what was tapped matters more now than the pictures still on
+// their way: the tapped screen's code starts downloading at once, and the
+// other cards' pictures still loading stop, leaving it the connection.
 let tapped: () => void = () => undefined;
 const firstTap = new Promise<void>((resolve) => (tapped = resolve));
 const shellTaps = rememberShellTap(document, (tap) => {

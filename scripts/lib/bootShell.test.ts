@@ -32,6 +32,19 @@ describe("bootShellHtml", () => {
     expect(routes.filter((r) => !known.has(r ?? ""))).toEqual([]);
   });
 
+  it("draws the title bar's buttons as the live bar's, each marked with what a tap on it does", () => {
+    const shell = new DOMParser().parseFromString(html, "text/html");
+    const buttons = [
+      ...shell.querySelectorAll<HTMLElement>(".shell-bar > :not(.shell-title)"),
+    ].map((button) => ({
+      tap: button.dataset.shellTap,
+      live: button.classList.contains("bar-button"),
+    }));
+    expect(buttons).toEqual(
+      ["menu", "search", "about"].map((tap) => ({ tap, live: true })),
+    );
+  });
+
   it("keeps every style attribute intact", () => {
     for (const [, style] of html.matchAll(/style="([^"]*)"/g)) {
       expect(style).not.toContain('"');

@@ -21,6 +21,7 @@ import {
   titleMargin,
 } from "../../src/kit/appBarLook";
 import { INFO_PATH, MENU_PATH, SEARCH_PATH } from "../../src/kit/iconPaths";
+import { shellTapScript } from "../../src/app/shellTapRecorder";
 import { styleDeclarations } from "../../src/kit/styleDeclarations";
 import {
   COLUMN_MAX_WIDTH,
@@ -37,17 +38,28 @@ import { slotPictureSizes } from "./pictureVariants";
 // The first screen of the dashboard, drawn as plain HTML inside #root, so the
 // cards show while the app's script is still on its way. React replaces it
 // with the live dashboard at the same places: the cards use the dashboard's
-// own stylesheet and the title bar the app bar's measures. No script of its
-// own runs in it; the entry only notes which card a tap landed on, and the
-// app opens that card once it runs.
+// own stylesheet and the title bar the app bar's measures and button rules.
+// One small inline script comes with it: from the first paint it notes what a
+// tap landed on (`src/app/shellTapRecorder.ts`), and the app answers that tap
+// once it runs.
 
 /** Rows of cells drawn: enough to fill a tall phone screen. */
 const SHELL_HEIGHT_IN_CELLS = 6;
 
-const CARDS_CSS = path.resolve(
+const SRC = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
-  "../../src/screens/dashboard/cards.css",
+  "../../src",
 );
+const CARDS_CSS = path.join(SRC, "screens/dashboard/cards.css");
+const BAR_CSS = path.join(SRC, "kit/frameAppBar.css");
+
+/** A style sheet of the app, without comments and spaces. */
+const compactCss = (file: string): string =>
+  readFileSync(file, "utf8")
+    .replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/\s+/g, " ")
+    .replace(/\s*([{}:;,])\s*/g, "$1")
+    .trim();
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -134,6 +146,14 @@ function cardHtml(card: FirstScreenCard, pictures: ShellPictures): string {
 
 const ICON = (path: string): string =>
   `<svg viewBox="0 0 24 24" width="24" height="24" fill="currentColor" aria-hidden="true"><path d="${path}"/></svg>`;
+
+/**
+ * A title-bar button as the live bar draws it (`kit/BarButton`: its class,
+ * hence its 48 px touch area), named by what a tap on it does.
+ */
+const barButton = (tap: string, path: string): string =>
+  `<span class="bar-button shell-icon" data-shell-tap="${tap}">${ICON(path)}</span>`;
+
 export function bootShellHtml(
   config: AppConfig,
   pictureSizes: ReadonlyMap<string, PictureSize> = new Map(),
@@ -161,20 +181,28 @@ export function bootShellHtml(
   return (
     `<div class="boot-shell app-column" aria-hidden="true" style="background:${cssColor(c.background)}">` +
     `<div class="shell-bar" style="background:${cssColor(c.primary)};color:${cssColor(c.onPrimary)}">` +
-    `<span class="shell-icon" data-shell-tap="menu">${ICON(MENU_PATH)}</span>` +
+    barButton("menu", MENU_PATH) +
     `<span class="shell-title" style="${titleFont}">${escapeHtml(dashboard.title)}</span>` +
-    `<span class="shell-icon">${ICON(SEARCH_PATH)}</span><span class="shell-icon" data-shell-tap="about">${ICON(INFO_PATH)}</span></div>` +
+    barButton("search", SEARCH_PATH) +
+    barButton("about", INFO_PATH) +
+    `</div>` +
     `<div class="shell-scroll"><div class="dash-header-space"></div>` +
     `<div class="dash-grid shell-grid">${cards}</div></div></div>`
   );
 }
 
-/** The shell's stylesheet: the dashboard's card rules and the bar's measures. */
+/**
+ * The shell's stylesheet: the dashboard's card rules, the bar's button rules
+ * and the bar's measures.
+ */
 export function bootShellCss(): string {
   const title = styleText(TITLE_TYPE);
   const shellOnly = [
     `.shell-bar{position:absolute;top:0;left:0;right:0;z-index:1;box-sizing:content-box;height:${TOOLBAR_HEIGHT}px;padding:env(safe-area-inset-top) 0 0;display:flex;align-items:center;box-shadow:${APP_BAR_SHADOW}}`,
-    `.shell-icon{display:inline-flex;padding:${ICON_BUTTON_PADDING}px;margin:0 ${BUTTON_SLOT_MARGIN}px}`,
+    `.shell-icon{padding:${ICON_BUTTON_PADDING}px;margin:0 ${BUTTON_SLOT_MARGIN}px}`,
+    // The live button inks its press with a ripple from script; here the
+    // circle takes that ink's colour while it is held.
+    ".boot-shell .bar-button:active{background-color:color-mix(in srgb,currentColor 30%,transparent)}",
     `.shell-title{flex:1;margin-left:${titleMargin(true)}px;${title};white-space:nowrap;overflow:hidden}`,
     // Placed as the live grid's scroll view is, gutter included.
     ".shell-scroll{position:absolute;inset:0;overflow:hidden;scrollbar-gutter:stable}",
@@ -182,12 +210,28 @@ export function bootShellCss(): string {
     layoutCss(),
     ".boot-shell .dash-card:active{filter:brightness(.9)}",
   ];
-  const cards = readFileSync(CARDS_CSS, "utf8")
-    .replace(/\/\*[\s\S]*?\*\//g, "")
-    .replace(/\s+/g, " ")
-    .replace(/\s*([{}:;,])\s*/g, "$1")
-    .trim();
-  return cards + shellOnly.join("");
+  return compactCss(CARDS_CSS) + compactCss(BAR_CSS) + shellOnly.join("");
+}
+
+/**
+ * `html` with the shell in its #root, and its styles and tap recorder in its
+ * head: the recorder comes before any of the page's markup, so a tap on the
+ * first frame painted is heard.
+ */
+export function withBootShell(
+  html: string,
+  config: AppConfig,
+  pictureSizes: ReadonlyMap<string, PictureSize> = new Map(),
+): string {
+  return html
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root">${bootShellHtml(config, pictureSizes)}</div>`,
+    )
+    .replace(
+      "</head>",
+      `<script>${shellTapScript()}</script><style>${bootShellCss()}</style></head>`,
+    );
 }
 
 /** Writes the shell into the built index.html. */
@@ -203,13 +247,11 @@ export function bootShellPlugin(): Plugin {
       const config = makeAppConfig(
         readBuildSettings(process.env as unknown as ImportMetaEnv),
       );
-      const sizes = await slotPictureSizes(publicDir, config);
-      return html
-        .replace(
-          '<div id="root"></div>',
-          `<div id="root">${bootShellHtml(config, sizes)}</div>`,
-        )
-        .replace("</head>", `<style>${bootShellCss()}</style></head>`);
+      return withBootShell(
+        html,
+        config,
+        await slotPictureSizes(publicDir, config),
+      );
     },
   };
 }

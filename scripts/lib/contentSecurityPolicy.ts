@@ -1,10 +1,14 @@
+import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 
 export interface PolicySettings {
   readonly analyticsBaseUrl: string;
   readonly sentryDsn: string;
   readonly termsUrl: string;
-  /** Hash sources of the inline scripts the app's own documents may run. */
+  /**
+   * Hash sources of scripts that documents the app makes itself (and which
+   * take on its policy) may run inline, besides the page's own.
+   */
   readonly scriptHashes?: readonly string[];
 }
 
@@ -19,14 +23,18 @@ function httpsOrigin(address: string): string | undefined {
 }
 
 /**
- * The app's Content-Security-Policy: scripts only from the app itself;
+ * The app's Content-Security-Policy: scripts only from the app itself and
+ * the page's own inline scripts, each allowed by its hash (`scriptHashes`);
  * network connections only to the builder's analytics server (always over
  * https, whatever the setting's scheme), the error-tracking host and the
  * Terms page's host; frames
  * only for the app's own pages and the Terms page. Styles allow inline
  * rules because the UI kit injects its styles at run time.
  */
-export function contentSecurityPolicy(settings: PolicySettings): string {
+export function contentSecurityPolicy(
+  settings: PolicySettings,
+  scriptHashes: readonly string[] = [],
+): string {
   const analyticsHost = (() => {
     try {
       return `https://${new URL(settings.analyticsBaseUrl).host}`;
@@ -45,7 +53,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const frames = ["'self'", "blob:", httpsOrigin(settings.termsUrl)];
   const directives: [string, (string | undefined)[]][] = [
     ["default-src", ["'self'"]],
-    ["script-src", ["'self'", ...(settings.scriptHashes ?? [])]],
+    ["script-src", ["'self'", ...scriptHashes]],
     ["style-src", ["'self'", "'unsafe-inline'"]],
     ["img-src", ["'self'", "data:", "blob:"]],
     ["font-src", ["'self'"]],
@@ -65,24 +73,58 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     .join("; ");
 }
 
-/** Puts the policy into the built index.html (the dev server needs inline scripts). */
+const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+const SCRIPT_TYPES = new Set(["", "module", "text/javascript"]);
+
+/** Whether a script element with these attributes runs its own text. */
+function runsItsText(attributes: string): boolean {
+  if (/(?:^|\s)src\s*=/i.test(attributes)) return false;
+  const type = /(?:^|\s)type\s*=\s*["']?([^"'\s>]*)/i.exec(attributes);
+  return SCRIPT_TYPES.has((type?.[1] ?? "").toLowerCase());
+}
+
+/**
+ * The CSP source for each script written into `html` (data blocks such as
+ * JSON are not run, so they need none): the hash of its text as the page
+ * carries it, the bytes the browser checks.
+ */
+function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(INLINE_SCRIPT)]
+    .filter(([, attributes = ""]) => runsItsText(attributes))
+    .map(([, , text = ""]) => {
+      const hash = createHash("sha256").update(text, "utf8").digest("base64");
+      return `'sha256-${hash}'`;
+    });
+}
+
+/** `html` with the policy first in its head, its inline scripts allowed. */
+export function withContentSecurityPolicy(
+  html: string,
+  settings: PolicySettings,
+): string {
+  const policy = contentSecurityPolicy(settings, [
+    ...inlineScriptHashes(html),
+    ...(settings.scriptHashes ?? []),
+  ]);
+  const content = policy.replace(/[&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${content}">`;
+  return html.replace(/<head(\s[^>]*)?>/i, (head) => head + meta);
+}
+
+/**
+ * Puts the policy into the built index.html (the dev server needs inline
+ * scripts). It runs after the page's other steps (last of the plugins that
+ * write into the page), so the hashes are of the scripts as they ship.
+ */
 export function contentSecurityPolicyPlugin(
   settings: () => PolicySettings,
 ): Plugin {
   return {
     name: "orvellia-content-security-policy",
     apply: "build",
-    transformIndexHtml() {
-      return [
-        {
-          tag: "meta",
-          attrs: {
-            "http-equiv": "Content-Security-Policy",
-            content: contentSecurityPolicy(settings()),
-          },
-          injectTo: "head-prepend",
-        },
-      ];
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => withContentSecurityPolicy(html, settings()),
     },
   };
 }

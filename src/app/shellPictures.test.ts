@@ -42,6 +42,7 @@ describe("stopShellPictures", () => {
     ],
     ["About stops every card's", { kind: "about" }, ["outside"]],
     ["the menu stops none", { kind: "menu" }, ["p0", "p1", "p2", "outside"]],
+    ["Search stops none", { kind: "search" }, ["p0", "p1", "p2", "outside"]],
   ])("%s", (_what, tap, left) => {
     stopShellPictures(shell(), tap);
     expect(downloading()).toEqual(left);

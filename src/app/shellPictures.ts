@@ -1,4 +1,4 @@
-import { SHELL_CARD, type ShellTap } from "./shellTap";
+import { SHELL_MARKS, type ShellTap } from "./shellTapRecorder";
 
 /** An image that fails at once: setting it ends the picture's download. */
 const NO_PICTURE = "data:,";
@@ -8,14 +8,14 @@ const NO_PICTURE = "data:,";
  * the tapped card's, when the tap opens another screen. That screen's code
  * is what the person waits for now; on a slow link those pictures would
  * share the connection with it, and the live home screen, drawn later, asks
- * for its pictures again. The menu opens over the home screen, which stays
- * in view, so its pictures go on loading.
+ * for its pictures again. The menu and the search bar open over the home
+ * screen, which stays in view, so its pictures go on loading.
  */
 export function stopShellPictures(doc: Document, tap: ShellTap): void {
-  if (tap.kind === "menu") return;
+  if (tap.kind === "menu" || tap.kind === "search") return;
   const tappedCard =
     tap.kind === "card"
-      ? [...doc.querySelectorAll<HTMLElement>(SHELL_CARD)].find(
+      ? [...doc.querySelectorAll<HTMLElement>(SHELL_MARKS.card)].find(
           (card) => card.dataset.route === tap.route,
         )
       : undefined;

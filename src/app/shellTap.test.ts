@@ -2,7 +2,13 @@ import { describe, expect, it } from "vitest";
 import { ActivityOpener, type NavigationListener } from "../kit/activityOpener";
 import { Navigator } from "../kit/navigator";
 import { takeDrawerRequest } from "../kit/drawerRequest";
+import { takeSearchRequest } from "../kit/searchRequest";
 import { rememberShellTap, replayShellTap, type ShellTap } from "./shellTap";
+import {
+  RECORDER_KEY,
+  shellTapScript,
+  type ShellTapRecorder,
+} from "./shellTapRecorder";
 import { memoryHistory, testServices } from "../kit/testServices";
 
 const config = testServices().config;
@@ -17,7 +23,8 @@ function shell(): Document {
   document.body.innerHTML =
     `<div id="root"><div class="boot-shell" aria-hidden="true">` +
     `<div class="shell-bar"><span data-shell-tap="menu"><svg></svg></span>` +
-    `<span>Orvellia</span><span data-shell-tap="about"><svg></svg></span></div>` +
+    `<span>Orvellia</span><span data-shell-tap="search"><svg></svg></span>` +
+    `<span data-shell-tap="about"><svg></svg></span></div>` +
     `<div class="dash-card" data-route="${gallery.route}"><img alt=""><span>${gallery.title}</span></div>` +
     `<div class="dash-card"></div></div></div>` +
     `<button id="outside">x</button>`;
@@ -35,6 +42,7 @@ describe("rememberShellTap", () => {
     ["the picture of a card", ".dash-card img", cardTap],
     ["the caption of a card", ".dash-card span", cardTap],
     ["the menu button's icon", "[data-shell-tap=menu] svg", { kind: "menu" }],
+    ["the Search button", "[data-shell-tap=search]", { kind: "search" }],
     ["the About button", "[data-shell-tap=about]", { kind: "about" }],
     [
       "a card that opens nothing (an ad's place)",
@@ -64,6 +72,45 @@ describe("rememberShellTap", () => {
     taps.stop();
     tap(".dash-card img");
     expect(taps.take()).toBeUndefined();
+  });
+});
+
+describe("the page's own recorder, before the entry runs", () => {
+  /** Runs the script the build writes into the page, as the page would. */
+  const runPageScript = (): void => new Function(shellTapScript())();
+
+  it.each([
+    ["a card", ".dash-card img", cardTap],
+    ["the menu", "[data-shell-tap=menu] svg", { kind: "menu" }],
+    ["Search", "[data-shell-tap=search] svg", { kind: "search" }],
+    ["About", "[data-shell-tap=about]", { kind: "about" }],
+  ])("hands a tap on %s over to the entry", (_what, selector, expected) => {
+    shell();
+    runPageScript();
+    tap(".shell-bar > span:nth-child(2)");
+    tap(selector);
+    const heard: ShellTap[] = [];
+    const taps = rememberShellTap(document, (landed) => heard.push(landed));
+    expect(heard).toEqual([expected]);
+    expect(taps.take()).toEqual(expected);
+    taps.stop();
+  });
+
+  it("is the one listener once the entry has taken over, and stops with it", () => {
+    shell();
+    runPageScript();
+    const page = window as unknown as Record<string, ShellTapRecorder>;
+    const pageRecorder = page[RECORDER_KEY];
+    const heard: ShellTap[] = [];
+    const taps = rememberShellTap(document, (landed) => heard.push(landed));
+    tap("[data-shell-tap=about]");
+    expect(heard).toEqual([{ kind: "about" }]);
+    expect(taps.take()).toEqual({ kind: "about" });
+    taps.stop();
+    tap(".dash-card img");
+    expect(heard).toEqual([{ kind: "about" }]);
+    expect(pageRecorder?.tap).toBeUndefined();
+    expect(page[RECORDER_KEY]).toBeUndefined();
   });
 });
 
@@ -120,6 +167,13 @@ describe("replayShellTap", () => {
     expect(takeDrawerRequest()).toBe(false);
   });
 
+  it("asks the first screen search for its bar, once", () => {
+    const { navigator, opener } = app(dashboard);
+    replayShellTap({ config, navigator, opener }, { kind: "search" });
+    expect(takeSearchRequest()).toBe(true);
+    expect(takeSearchRequest()).toBe(false);
+  });
+
   it.each([
     ["no tap", dashboard, undefined],
     [
@@ -129,6 +183,7 @@ describe("replayShellTap", () => {
     ],
     ["a deep link already on top", gallery.route, cardTap],
     ["a deep link, for the menu", gallery.route, { kind: "menu" }],
+    ["a deep link, for Search", gallery.route, { kind: "search" }],
   ] as const)("does nothing after %s", async (_what, start, tap) => {
     const { navigator, opener, offered } = app(start);
     const before = navigator.pages.map((p) => p.route);
@@ -137,5 +192,6 @@ describe("replayShellTap", () => {
     expect(offered).toEqual([]);
     expect(navigator.pages.map((p) => p.route)).toEqual(before);
     expect(takeDrawerRequest()).toBe(false);
+    expect(takeSearchRequest()).toBe(false);
   });
 });

@@ -1,27 +1,16 @@
 import { ABOUT_ROUTE } from "../config/routeNames";
 import type { AppServices } from "../kit/appServices";
 import { requestDrawerOnFirstFrame } from "../kit/drawerRequest";
+import { requestSearchOnFirstFrame } from "../kit/searchRequest";
+import {
+  RECORDER_KEY,
+  recordShellTaps,
+  SHELL_MARKS,
+  type ShellTap,
+  type ShellTapRecorder,
+} from "./shellTapRecorder";
 
-/** What the HTML first screen was tapped on: a card, or a title-bar button. */
-export type ShellTap =
-  | { readonly kind: "card"; readonly route: string }
-  | { readonly kind: "menu" }
-  | { readonly kind: "about" };
-
-/** A card of the HTML first screen, marked with the route it opens. */
-export const SHELL_CARD = ".boot-shell [data-route]";
-/** A title-bar button of the HTML first screen, marked with what it does. */
-const SHELL_BUTTON = ".boot-shell [data-shell-tap]";
-
-function tapOn(target: EventTarget | null): ShellTap | undefined {
-  if (!(target instanceof Element)) return undefined;
-  const card = target.closest(SHELL_CARD);
-  if (card instanceof HTMLElement && card.dataset.route)
-    return { kind: "card", route: card.dataset.route };
-  const button = target.closest(SHELL_BUTTON);
-  const kind = button instanceof HTMLElement ? button.dataset.shellTap : "";
-  return kind === "menu" || kind === "about" ? { kind } : undefined;
-}
+export type { ShellTap } from "./shellTapRecorder";
 
 /** The taps noted on the HTML first screen. */
 export interface ShellTaps {
@@ -33,43 +22,45 @@ export interface ShellTaps {
   stop(): void;
 }
 
+type PageWithRecorder = Window & {
+  [RECORDER_KEY]?: ShellTapRecorder;
+};
+
 /**
- * Remembers the card or title-bar button last tapped on the HTML first
- * screen while the app's script is still starting, so that tap is not lost:
+ * Takes over the page's record of the card or title-bar button last tapped
+ * on the HTML first screen, which its inline script keeps from the first
+ * paint while the app's script is still on its way, so that tap is not lost:
  * the app answers it once it runs. Nothing else happens on the first screen
- * meanwhile; `onTap` hears each tap as it lands.
+ * meanwhile; `onTap` hears the tap made before now, if any, and then each
+ * tap as it lands.
  */
 export function rememberShellTap(
   doc: Document,
   onTap: (tap: ShellTap) => void = () => undefined,
 ): ShellTaps {
-  let tap: ShellTap | undefined;
-  const onClick = (event: Event): void => {
-    const landed = tapOn(event.target);
-    if (!landed) return;
-    tap = landed;
-    onTap(landed);
-  };
-  doc.addEventListener("click", onClick, true);
+  const page = doc.defaultView as PageWithRecorder | null;
+  const recorder = page?.[RECORDER_KEY] ?? recordShellTaps(doc, SHELL_MARKS);
+  if (page) delete page[RECORDER_KEY];
+  if (recorder.tap) onTap(recorder.tap);
+  recorder.onTap = onTap;
   return {
-    peek: () => tap,
+    peek: () => recorder.tap,
     take() {
-      const taken = tap;
-      tap = undefined;
+      const taken = recorder.tap;
+      recorder.tap = undefined;
       return taken;
     },
-    stop() {
-      doc.removeEventListener("click", onClick, true);
-    },
+    stop: () => recorder.stop(),
   };
 }
 
 /**
  * Answers a tap made before the app ran the way the live app answers it: a
  * card opens its activity through the opener (interstitial rules included),
- * About is pushed by name, the menu opens the drawer of the first page. Only
- * while the home screen is still the page on top: a deep link that opened
- * another screen over it wins, since what was tapped was no longer on show.
+ * About is pushed by name, the menu opens the drawer of the first page and
+ * Search its search bar. Only while the home screen is still the page on
+ * top: a deep link that opened another screen over it wins, since what was
+ * tapped was no longer on show.
  */
 export function replayShellTap(
   services: Pick<AppServices, "config" | "navigator" | "opener">,
@@ -91,5 +82,8 @@ export function replayShellTap(
       return;
     case "menu":
       requestDrawerOnFirstFrame();
+      return;
+    case "search":
+      requestSearchOnFirstFrame();
   }
 }

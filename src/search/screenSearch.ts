@@ -1,5 +1,6 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useAppServices } from "../kit/appServices";
+import { takeSearchRequest } from "../kit/searchRequest";
 import { loadMatcher } from "./matcher";
 import { createSearchRunner } from "./searchRunner";
 import { SearchResults } from "./searchResults";
@@ -28,5 +29,9 @@ export function useScreenSearch(): ScreenSearch {
       ),
     };
   });
+  // After the screen's first frame, so the bar opens as a tap opens it.
+  useEffect(() => {
+    if (takeSearchRequest()) search.visibility.openSearch();
+  }, [search]);
   return search;
 }

@@ -1,0 +1,78 @@
+// What a tap on the HTML first screen means, and the one listener that notes
+// it. The build writes `recordShellTaps`'s own source into the page
+// (`shellTapScript`), so taps are heard from the first paint, long before the
+// app's script arrives; the entry then adopts that recorder, or starts one
+// where the page has none (the dev server, unit tests). The function
+// therefore imports nothing and reads nothing from outside its body.
+
+/** What the HTML first screen was tapped on: a card, or a title-bar button. */
+export type ShellTap =
+  | { readonly kind: "card"; readonly route: string }
+  | { readonly kind: "menu" }
+  | { readonly kind: "search" }
+  | { readonly kind: "about" };
+
+/** Where the first screen marks what its cards and buttons open. */
+export interface ShellMarks {
+  /** A card, its route in `data-route`. */
+  readonly card: string;
+  /** A title-bar button, what it does in `data-shell-tap`. */
+  readonly button: string;
+}
+
+export const SHELL_MARKS: ShellMarks = {
+  card: ".boot-shell [data-route]",
+  button: ".boot-shell [data-shell-tap]",
+};
+
+/** The taps heard on the first screen, from the first paint until stopped. */
+export interface ShellTapRecorder {
+  /** The last tap that meant something and has not been handed over. */
+  tap: ShellTap | undefined;
+  /** Hears each such tap as it lands. */
+  onTap: ((tap: ShellTap) => void) | undefined;
+  stop(): void;
+}
+
+/** Where the page's own recorder waits for the entry. */
+export const RECORDER_KEY = "orvelliaShellTaps";
+
+export function recordShellTaps(
+  doc: Document,
+  marks: ShellMarks,
+): ShellTapRecorder {
+  const meaning = (target: EventTarget | null): ShellTap | undefined => {
+    if (!(target instanceof Element)) return undefined;
+    const route = target.closest(marks.card)?.getAttribute("data-route");
+    if (route) return { kind: "card", route };
+    const kind = target.closest(marks.button)?.getAttribute("data-shell-tap");
+    return kind === "menu" || kind === "search" || kind === "about"
+      ? { kind }
+      : undefined;
+  };
+  const onClick = (event: Event): void => {
+    const tap = meaning(event.target);
+    if (!tap) return;
+    recorder.tap = tap;
+    if (recorder.onTap) recorder.onTap(tap);
+  };
+  // WebKit gives a touched element its :active look (the first screen's
+  // pressed state) only on a page that listens to touches.
+  const onTouch = (): void => undefined;
+  const recorder: ShellTapRecorder = {
+    tap: undefined,
+    onTap: undefined,
+    stop() {
+      doc.removeEventListener("click", onClick, true);
+      doc.removeEventListener("touchstart", onTouch, true);
+    },
+  };
+  doc.addEventListener("click", onClick, true);
+  doc.addEventListener("touchstart", onTouch, { capture: true, passive: true });
+  return recorder;
+}
+
+/** The page's inline script: starts the recorder and leaves it for the entry. */
+export function shellTapScript(): string {
+  return `window[${JSON.stringify(RECORDER_KEY)}]=(${recordShellTaps.toString()})(document,${JSON.stringify(SHELL_MARKS)});`;
+}
