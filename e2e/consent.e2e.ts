@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { DASHBOARD, expect, setPreviewAds, test, topPage } from "./support";
+import {
+  DASHBOARD,
+  expect,
+  noStartDialogDue,
+  setPreviewAds,
+  test,
+  topPage,
+} from "./support";
 
 test.use({ firstRunNotice: "show" });
 
@@ -48,6 +55,7 @@ test("the privacy notice appears over the dashboard on the first start only and 
   await expect(
     topPage(page).getByRole("heading", { name: "Orvellia" }),
   ).toBeVisible();
+  await noStartDialogDue(page);
   await expect(notice(page)).toHaveCount(0);
 });
 
@@ -60,6 +68,7 @@ test("a second start shows nothing even when OK was never pressed", async ({
   await expect(
     topPage(page).getByRole("heading", { name: "Orvellia" }),
   ).toBeVisible();
+  await noStartDialogDue(page);
   await expect(notice(page)).toHaveCount(0);
 });
 

@@ -82,7 +82,10 @@ test.describe("with reduced motion", () => {
     await expect(drawer(page)).toBeVisible();
     expect(await moving()).toBe(0);
     await page.keyboard.press("Escape");
-    await expect(drawer(page)).toHaveCount(0);
+    // Looked at as the drawer starts closing: a slide out would be running
+    // then, and over by the time a sliding drawer is hidden.
+    await expect(page.locator(".app-drawer")).not.toHaveAttribute("data-open");
     expect(await moving()).toBe(0);
+    await expect(drawer(page)).toHaveCount(0);
   });
 });

@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, JANUARY, openDashboard, test, topPage } from "./support";
+import {
+  expect,
+  JANUARY,
+  noStartDialogDue,
+  openDashboard,
+  test,
+  topPage,
+} from "./support";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const KEY = {
@@ -27,6 +34,7 @@ async function storedValues(page: Page) {
 async function startADayAfterFirstLaunch(page: Page): Promise<void> {
   await openDashboard(page);
   await expect.poll(async () => (await storedValues(page)).launches).toBe("1");
+  await noStartDialogDue(page);
   await expect(rateDialog(page)).toHaveCount(0);
   await page.evaluate(
     ([key, day]) =>
@@ -47,6 +55,7 @@ test("a fresh installation waits a day before asking", async ({ page }) => {
   expect(values.doNotOpenAgain).toBe("false");
   expect(values.minimumDate - values.now).toBeGreaterThan(DAY_MS - 60_000);
   expect(values.minimumDate - values.now).toBeLessThanOrEqual(DAY_MS);
+  await noStartDialogDue(page);
   await expect(rateDialog(page)).toHaveCount(0);
 });
 
@@ -76,6 +85,7 @@ test('one day after the first start the dialog asks; "NO THANKS" ends it for goo
   await expect(
     topPage(page).getByRole("heading", { name: "Januari" }),
   ).toBeVisible();
+  await noStartDialogDue(page);
   await expect(rateDialog(page)).toHaveCount(0);
   expect(await storedValues(page)).toMatchObject({
     launches: "3",
@@ -97,6 +107,7 @@ for (const way of ["MAYBE LATER", "Escape"] as const) {
     await expect(
       topPage(page).getByRole("heading", { name: "Januari" }),
     ).toBeVisible();
+    await noStartDialogDue(page);
     await expect(rateDialog(page)).toHaveCount(0);
   });
 }

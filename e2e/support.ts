@@ -145,6 +145,19 @@ export async function articleAddress(page: Page): Promise<string | null> {
   return (await inner.count()) > 0 ? inner.getAttribute("data-page") : null;
 }
 
+/**
+ * Waits until this start has decided that neither of its own dialogs, the
+ * privacy notice and the rate prompt, is due (the app notes each decision
+ * on the document element). Either opens only a while after the first
+ * frame, once its code and fonts are in, so a check that neither shows
+ * comes after this, not straight after the page's title.
+ */
+export async function noStartDialogDue(page: Page): Promise<void> {
+  const root = page.locator("html");
+  await expect(root).toHaveAttribute("data-consent-notice", "not-due");
+  await expect(root).toHaveAttribute("data-rate-prompt", "not-due");
+}
+
 /** Starts the app and waits for the dashboard's title. */
 export async function openDashboard(page: Page): Promise<void> {
   await page.goto("/");

@@ -29,6 +29,9 @@ describe("showConsentNoticeIfNeeded", () => {
       const r = run(stored);
       await r.done;
       expect(r.scheduled).toHaveLength(shows ? 1 : 0);
+      expect(document.documentElement.dataset.consentNotice).toBe(
+        shows ? "due" : "not-due",
+      );
       // Stored as the boolean true from the moment the notice is scheduled.
       expect(r.store.values.get("launchNoticeShown")).toBe(
         shows ? "true" : stored,

@@ -1,5 +1,6 @@
 import type { Preferences } from "../platform/preferences";
 import { debugLog } from "../platform/debugLog";
+import { noteDialogDecision } from "../platform/dialogDecision";
 import { StateHolder } from "../state/stateHolder";
 
 export const LAUNCH_NOTICE_SHOWN = "launchNoticeShown";
@@ -45,7 +46,11 @@ export async function showConsentNoticeIfNeeded(
     // A value that is not a boolean counts as absent and is overwritten.
     debugLog(String(error));
   }
-  if (shown === true) return;
+  if (shown === true) {
+    noteDialogDecision("consentNotice", false);
+    return;
+  }
+  noteDialogDecision("consentNotice", true);
   deps.afterNextFrame(() => deps.notice.open());
   await deps.preferences.setBool(LAUNCH_NOTICE_SHOWN, true);
 }

@@ -110,6 +110,7 @@ describe("RatePrompt", () => {
     f.prompt.check();
     await settle();
     expect(f.prompt.state.kind).toBe("RatePromptClosed");
+    expect(document.documentElement.dataset.ratePrompt).toBe("not-due");
 
     f.clock.now.mockReturnValue(NOW + DAY_MS + 1);
     f.prompt.check();
@@ -118,6 +119,7 @@ describe("RatePrompt", () => {
       kind: "RatePromptOpen",
       message: "Please rate",
     });
+    expect(document.documentElement.dataset.ratePrompt).toBe("due");
   });
 
   it("repairs a launch count that cannot grow instead of failing each start", async () => {

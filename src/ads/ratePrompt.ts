@@ -1,5 +1,6 @@
 import type { RateAppConfig } from "../config/types";
 import type { Clock } from "../platform/clock";
+import { noteDialogDecision } from "../platform/dialogDecision";
 import type { Preferences } from "../platform/preferences";
 import type { ReviewPrompt } from "../platform/reviewPrompt";
 import type { UrlOpener } from "../platform/urlOpener";
@@ -69,7 +70,11 @@ export class RatePrompt extends StateHolder<RatePromptState> {
     const ready = this.ready;
     if (!ready || this.asking || this.state.kind === "RatePromptOpen") return;
     if (!this.mayAsk()) return;
-    if (!isRatePromptDue(ready.values, ready.deps.clock.now())) return;
+    if (!isRatePromptDue(ready.values, ready.deps.clock.now())) {
+      noteDialogDecision("ratePrompt", false);
+      return;
+    }
+    noteDialogDecision("ratePrompt", true);
     this.asking = true;
     void this.ask(ready).finally(() => {
       this.asking = false;
