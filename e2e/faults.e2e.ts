@@ -4,6 +4,7 @@ import {
   type AnalyticsAnswer,
 } from "./fixtures/analyticsServer";
 import { queuedReports, SentryCatcher } from "./fixtures/sentryCatcher";
+import { PAGE_ARRIVAL_MS } from "../src/app/arrivingPage";
 import {
   articleAddress,
   articleContent,
@@ -17,6 +18,7 @@ import {
   JANUARY,
   launchWithSiteDataBlocked,
   MAY,
+  noStartDialogDue,
   openCard,
   openDashboard,
   openFromDrawer,
@@ -84,8 +86,12 @@ async function openAndCloseAtOnce(page: Page, title: string): Promise<void> {
   await expect(page).toHaveURL(DASHBOARD);
 }
 
-/** No failure reached the screen: no alert, snack bar or dialog. */
+/**
+ * No failure reached the screen: no alert, snack bar or dialog, once the
+ * app has decided that no notice or prompt of its own is due.
+ */
 async function expectUndisturbed(page: Page): Promise<void> {
+  await noStartDialogDue(page);
   await expect(page.getByRole("alert")).toHaveCount(0);
   await expect(page.locator(".MuiSnackbar-root")).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -376,7 +382,8 @@ const FAULTS: readonly Fault[] = [
         gapMs,
       );
       await expect(heading(page, "Mei")).toBeVisible();
-      await page.waitForTimeout(400);
+      // Past the moment the page that came on top takes taps again.
+      await page.waitForTimeout(PAGE_ARRIVAL_MS + 100);
       await expect(heading(page, "Mei")).toBeVisible();
 
       await doubleTap(
@@ -385,7 +392,7 @@ const FAULTS: readonly Fault[] = [
         gapMs,
       );
       await expect(page).toHaveURL(DASHBOARD);
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(PAGE_ARRIVAL_MS + 100);
       await expect(page.getByRole("list", { name: "Screens" })).toBeHidden();
       await expect(page.locator(".app-page")).toHaveCount(1);
     },
@@ -531,8 +538,13 @@ const FAULTS: readonly Fault[] = [
           localStorage.getItem("CapacitorStorage.rateApp_launches"),
         ),
       ).toBe("1");
-      await page.waitForTimeout(500);
-      expect(sentry.events).toEqual([]);
+      // Reports go out in order: once a later one has arrived, none came
+      // before it.
+      await throwInPage(page, "Marker after the prompt");
+      await expect
+        .poll(() => sentry.eventsWith("Marker after the prompt").length)
+        .toBe(1);
+      expect(sentry.events).toHaveLength(1);
     },
   },
   {

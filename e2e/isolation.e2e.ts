@@ -135,10 +135,10 @@ test("only the error page in place of a failed page can ask for it again, and ne
   const tried = missing;
 
   await frame.getByRole("button", { name: "ask for a retry" }).click();
-  await page.waitForTimeout(500);
-  expect(missing).toBe(tried);
+  // The view answers in order: once the link after it has been tried, a
+  // retry the view had honoured would have been tried before it.
+  await frame.getByRole("link", { name: "missing" }).click();
+  await expect(frame.getByRole("button", { name: "Try again" })).toBeVisible();
+  expect(missing).toBe(tried + 1);
   expect(escaped).toEqual([]);
-  await expect(
-    frame.getByRole("heading", { name: "Asking article" }),
-  ).toBeVisible();
 });
