@@ -118,7 +118,9 @@ test.describe("the error page's retry", () => {
       frame.getByRole("heading", { name: ERROR_TITLE }),
     ).toBeVisible();
     // The app's own error page in the site's frame gets no way into the app.
-    const errorPage = page.frames().find((f) => f.url().includes(ERROR_PAGE));
+    const errorPage = await (
+      await topPage(page).locator("iframe").elementHandle()
+    )?.contentFrame();
     expect(
       await errorPage?.evaluate(() => {
         try {
