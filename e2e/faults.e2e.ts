@@ -5,6 +5,8 @@ import {
 } from "./fixtures/analyticsServer";
 import { queuedReports, SentryCatcher } from "./fixtures/sentryCatcher";
 import { PAGE_ARRIVAL_MS } from "../src/app/arrivingPage";
+import { applyEnvDefaults } from "../scripts/lib/envDefaults";
+import { asAppPage } from "../scripts/lib/pagePolicy";
 import {
   articleAddress,
   articleContent,
@@ -33,6 +35,9 @@ import {
 } from "./support";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+applyEnvDefaults();
+const TERMS = process.env.VITE_TERMS_URL ?? "";
 
 interface Run {
   readonly page: Page;
@@ -566,6 +571,78 @@ const FAULTS: readonly Fault[] = [
       await expect(page.locator(".app-page")).toHaveCount(1);
     },
   },
+  ...[
+    {
+      where: "a link to a part of the Terms page, inside the site",
+      screen: "/about/terms",
+      beneath: "/about",
+      async open(page: Page) {
+        await page.route(TERMS, (route) =>
+          route.fulfill({
+            contentType: "text/html",
+            body: '<h1>Terms of use</h1><a href="#later">Later terms</a><p id="later" style="margin-top:2000px">Later</p>',
+          }),
+        );
+        await page.goto("/about");
+        await this.reopen(page);
+        const site = topPage(page).frameLocator("iframe");
+        await site.getByRole("link", { name: "Later terms" }).click();
+        await expect(site.locator("#later")).toBeInViewport();
+      },
+      async reopen(page: Page) {
+        await topPage(page)
+          .getByRole("button", { name: "Terms & Conditions" })
+          .click();
+      },
+    },
+    {
+      where: "an article's script writing its own history",
+      screen: ISO_WEEKS,
+      beneath: DASHBOARD,
+      async open(page: Page) {
+        await page.route(`**/downloaded_assets${ISO_WEEKS}/index.html`, (r) =>
+          r.fulfill({
+            contentType: "text/html",
+            body: asAppPage(
+              "<h1>Pushing article</h1><button onclick=\"const own = location.href.split('#')[0]; history.pushState(null, '', own + '#a'); history.pushState(null, '', own + '#b')\">push</button>",
+            ),
+          }),
+        );
+        await openDashboard(page);
+        await this.reopen(page);
+        const before = await page.evaluate(() => history.length);
+        await articleContent(page)
+          .getByRole("button", { name: "push" })
+          .click();
+        await expect
+          .poll(() => page.evaluate(() => history.length))
+          .toBe(before + 2);
+      },
+      async reopen(page: Page) {
+        await openFromDrawer(page, "ISO Week Numbers");
+        await expect(
+          articleContent(page).getByRole("button", { name: "push" }),
+        ).toBeVisible();
+      },
+    },
+  ].map((row): Fault => ({
+    fault: `${row.where} adds entries to the browser's history that the app did not write`,
+    outcome:
+      "back closes the screen in one go, the next opening writes its entry, and browser back leaves it again",
+    async check({ page }) {
+      await row.open(page);
+      await expect(page).toHaveURL(row.screen);
+      const pagesBeneath = row.beneath === DASHBOARD ? 1 : 2;
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(page).toHaveURL(row.beneath);
+      await expect(page.locator(".app-page")).toHaveCount(pagesBeneath);
+      await row.reopen(page);
+      await expect(page).toHaveURL(row.screen);
+      await page.goBack();
+      await expect(page).toHaveURL(row.beneath);
+      await expect(page.locator(".app-page")).toHaveCount(pagesBeneath);
+    },
+  })),
   {
     fault: "every ad fails to load",
     outcome:

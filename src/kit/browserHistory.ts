@@ -12,6 +12,8 @@ export interface EntryMark {
 /** The part of the browser's history the navigator drives. */
 export interface HistoryPort {
   readonly path: string;
+  /** How many entries the browser's history holds, frames' own included. */
+  readonly length: number;
   push(path: string, mark: EntryMark): void;
   replace(path: string, mark: EntryMark): void;
   /** Goes `steps` entries back (one unless told). */
@@ -41,6 +43,9 @@ export function windowHistory(): HistoryPort {
   return {
     get path() {
       return window.location.pathname;
+    },
+    get length() {
+      return window.history.length;
     },
     push: (path, mark) => window.history.pushState(state(mark), "", path),
     replace: (path, mark) => window.history.replaceState(state(mark), "", path),

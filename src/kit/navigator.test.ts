@@ -125,6 +125,53 @@ describe("Navigator", () => {
     expect(history.entries()).toEqual([ROOT]);
   });
 
+  // A frame's own navigation (a link inside the Terms site, an article's
+  // script) adds entries the page hears nothing of.
+  it.each([
+    {
+      name: "on the page on show",
+      steps: (nav: Navigator, h: ReturnType<typeof memoryHistory>) => {
+        nav.pushNamed(GALLERY);
+        h.visitInFrame();
+        h.visitInFrame();
+      },
+    },
+    {
+      name: "beneath a page opened since",
+      steps: (nav: Navigator, h: ReturnType<typeof memoryHistory>) => {
+        nav.pushNamed(GALLERY);
+        h.visitInFrame();
+        nav.pushNamed("/about");
+        nav.requestBack();
+        expect(h.path).toBe(GALLERY);
+      },
+    },
+    {
+      name: "by a page covered by another",
+      steps: (nav: Navigator, h: ReturnType<typeof memoryHistory>) => {
+        nav.pushNamed(GALLERY);
+        nav.pushNamed("/about");
+        h.visitInFrame();
+        nav.requestBack();
+        expect(h.path).toBe(GALLERY);
+      },
+    },
+  ])(
+    "steps over the entries a frame added $name, and the history stays in step",
+    ({ steps }) => {
+      const { nav, routes, history } = started();
+      steps(nav, history);
+      nav.requestBack();
+      expect(routes()).toEqual([ROOT]);
+      expect(history.entries()).toEqual([ROOT]);
+      // The next opening writes its entry, and browser back leaves it.
+      nav.pushNamed(GALLERY);
+      expect(history.entries()).toEqual([ROOT, GALLERY]);
+      history.back();
+      expect(routes()).toEqual([ROOT]);
+    },
+  );
+
   it("leaves the app on back at the root page", () => {
     const { nav, exitApp } = started();
     nav.requestBack();

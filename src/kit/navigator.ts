@@ -39,6 +39,12 @@ export class Navigator extends StateHolder<NavigatorState> {
    * writing them (a #fragment); going back from the page steps over them.
    */
   private readonly owedEntries = new Map<number, number>();
+  /**
+   * The history's length as the app last left it. A frame's own navigation
+   * (an article's script, a link inside the Terms site) adds entries on top
+   * that the page hears nothing of; the difference is what they added.
+   */
+  private knownLength: number;
   private readonly stopListening: () => void;
   private readonly stopWatchingOverlays: () => void;
 
@@ -50,6 +56,7 @@ export class Navigator extends StateHolder<NavigatorState> {
     readonly backChain = new BackChain(),
   ) {
     super({ kind: "NavigatorPages", pages: [] });
+    this.knownLength = history.length;
     this.stopListening = history.onPop((mark) => this.onBrowserPop(mark));
     this.stopWatchingOverlays = backChain.onChange(() =>
       this.syncOverlayEntries(),
@@ -64,7 +71,7 @@ export class Navigator extends StateHolder<NavigatorState> {
     const pages = [root];
     if (linked !== this.rootRoute && this.hasRoute(linked)) {
       pages.push(this.makePage(linked));
-      this.history.push(linked, pageMark(1));
+      this.pushEntry(linked, pageMark(1));
     }
     this.emit({ kind: "NavigatorPages", pages });
   }
@@ -93,6 +100,7 @@ export class Navigator extends StateHolder<NavigatorState> {
   /** Removes the top page (the root page stays). */
   pop(): void {
     if (!this.canPop()) return;
+    this.claimFramesEntries();
     const owed = this.owedEntries.get(this.top?.id ?? -1) ?? 0;
     const overlays = this.overlayEntries;
     this.overlayEntries = 0;
@@ -103,7 +111,7 @@ export class Navigator extends StateHolder<NavigatorState> {
   }
 
   /** `count` more (or, negative, fewer) history entries belong to `pageId`. */
-  owePageEntries(pageId: number, count: number): void {
+  private owePageEntries(pageId: number, count: number): void {
     const owed = Math.max(0, (this.owedEntries.get(pageId) ?? 0) + count);
     this.owedEntries.set(pageId, owed);
   }
@@ -121,7 +129,20 @@ export class Navigator extends StateHolder<NavigatorState> {
     this.close();
   }
 
+  /** Entries added since the app last wrote belong to the page on top. */
+  private claimFramesEntries(): void {
+    const added = this.history.length - this.knownLength;
+    const top = this.top;
+    if (added > 0 && top) this.owePageEntries(top.id, added);
+    this.knownLength = this.history.length;
+  }
+
   private onBrowserPop(mark: EntryMark | undefined): void {
+    // A new entry the browser moved to by itself (a #fragment) is counted
+    // below; only what frames added besides it is claimed here.
+    if (mark === undefined && this.history.length > this.knownLength)
+      this.knownLength++;
+    this.claimFramesEntries();
     if (this.ownBacks > 0) {
       this.ownBacks--;
       if (this.ownBacks === 0) {
@@ -160,7 +181,7 @@ export class Navigator extends StateHolder<NavigatorState> {
     }
     if (this.backChain.consume(top.id)) {
       // The browser already left this page's entry; put it back.
-      this.history.push(top.route, pageMark(topDepth));
+      this.pushEntry(top.route, pageMark(topDepth));
       this.overlayEntries = 0;
       this.syncOverlayEntries();
       return;
@@ -171,6 +192,7 @@ export class Navigator extends StateHolder<NavigatorState> {
   }
 
   private pushPage(page: Page): void {
+    this.claimFramesEntries();
     const pages = [...this.state.pages, page];
     this.emit({ kind: "NavigatorPages", pages });
     if (this.overlayEntries > 0) {
@@ -181,7 +203,7 @@ export class Navigator extends StateHolder<NavigatorState> {
       this.goBackOwn(steps);
     }
     if (this.ownBacks > 0) this.waitingPushes.push(page);
-    else this.history.push(page.route, pageMark(pages.length - 1));
+    else this.pushEntry(page.route, pageMark(pages.length - 1));
   }
 
   private pushWaitingEntries(): void {
@@ -189,7 +211,7 @@ export class Navigator extends StateHolder<NavigatorState> {
     this.waitingPushes = [];
     for (const page of waiting) {
       const depth = this.state.pages.indexOf(page);
-      if (depth >= 0) this.history.push(page.route, pageMark(depth));
+      if (depth >= 0) this.pushEntry(page.route, pageMark(depth));
     }
   }
 
@@ -205,13 +227,19 @@ export class Navigator extends StateHolder<NavigatorState> {
     const depth = this.state.pages.length - 1;
     while (this.overlayEntries < open) {
       this.overlayEntries++;
-      this.history.push(top.route, { depth, overlays: this.overlayEntries });
+      this.pushEntry(top.route, { depth, overlays: this.overlayEntries });
     }
     if (this.overlayEntries > open) {
       const steps = this.overlayEntries - open;
       this.overlayEntries = open;
       this.goBackOwn(steps);
     }
+  }
+
+  private pushEntry(path: string, mark: EntryMark): void {
+    this.claimFramesEntries();
+    this.history.push(path, mark);
+    this.knownLength = this.history.length;
   }
 
   /** A back the app makes itself: its popstate must not pop a page again. */

@@ -16,37 +16,56 @@ import { PageContext, TopPageContext, type PageInfo } from "./pageContext";
 /**
  * A browser history for tests: a list of entries and a cursor; back moves
  * the cursor and sends popstate, as a browser does. `visit` adds an entry
- * the app did not write (a #fragment change).
+ * the app did not write (a #fragment change); `visitInFrame` one that a
+ * frame's own navigation added, of which the page hears nothing.
  */
 export function memoryHistory(start = "/"): HistoryPort & {
   entries(): string[];
   marks(): (EntryMark | undefined)[];
   visit(path: string): void;
+  visitInFrame(): void;
 } {
-  const entries: { path: string; mark?: EntryMark }[] = [{ path: start }];
+  // `doc` stands for the page's own entry: a frame's entries share it, and
+  // moving between them is no move of the page's (no popstate).
+  interface Entry {
+    readonly path: string;
+    readonly mark?: EntryMark;
+    readonly doc: object;
+  }
+  const entries: Entry[] = [{ path: start, doc: {} }];
   let index = 0;
   let onPop: ((mark: EntryMark | undefined) => void) | undefined;
+  const add = (entry: Entry): void => {
+    entries.splice(index + 1, entries.length, entry);
+    index = entries.length - 1;
+  };
   return {
     get path() {
       return entries[index]?.path ?? "";
     },
+    get length() {
+      return entries.length;
+    },
     push(path, mark) {
-      entries.splice(index + 1, entries.length, { path, mark });
-      index = entries.length - 1;
+      add({ path, mark, doc: {} });
     },
     replace(path, mark) {
-      entries[index] = { path, mark };
+      entries[index] = { path, mark, doc: {} };
     },
     back(steps = 1) {
-      if (index - steps >= 0) {
-        index -= steps;
-        onPop?.(entries[index]?.mark);
-      }
+      if (index - steps < 0) return;
+      const from = entries[index];
+      index -= steps;
+      const to = entries[index];
+      if (to?.doc !== from?.doc) onPop?.(to?.mark);
     },
     visit(path) {
-      entries.splice(index + 1, entries.length, { path });
-      index = entries.length - 1;
+      add({ path, doc: {} });
       onPop?.(undefined);
+    },
+    visitInFrame() {
+      const current = entries[index];
+      if (current) add({ ...current });
     },
     onPop(listener) {
       onPop = listener;

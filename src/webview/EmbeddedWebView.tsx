@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
-import { useAppServices } from "../kit/appServices";
-import { useIsTopPage, usePage } from "../kit/pageContext";
+import { useIsTopPage } from "../kit/pageContext";
 import { assetUrl } from "../platform/assetUrl";
 import { FrameDriver, type FrameEvents, type PageHost } from "./frameDriver";
 import type {
@@ -62,8 +61,6 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     onTop.current = isTop;
   });
   const [shown, setShown] = useState(false);
-  const { navigator } = useAppServices();
-  const { pageId } = usePage();
   const [initial] = useState(() => firstUrl(props.source));
   const hooked = props.source.kind === "asset";
 
@@ -81,10 +78,6 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       }),
       shown: () => setShown(true),
       onTop: onTop.current,
-      // An entry a page's script adds lands on top of the browser's
-      // history: above this screen's own, or above the screen covering it.
-      historyGrew: (count: number) =>
-        navigator.owePageEntries(navigator.top?.id ?? pageId, count),
     });
     const start = (
       frame: HTMLIFrameElement,
@@ -115,7 +108,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       outer.removeEventListener("load", onHost);
       driver?.dispose();
     };
-  }, [initial, hooked, navigator, pageId]);
+  }, [initial, hooked]);
 
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>

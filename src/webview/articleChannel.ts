@@ -30,13 +30,6 @@ export type ArticleMessage =
     }
   | {
       /**
-       * The page is about to be left: what the browser's history holds now
-       * is what the next page's arrival is measured against.
-       */
-      readonly kind: "leaving";
-    }
-  | {
-      /**
        * The page shown in place of one that failed asks for that one again.
        * It names no address: only the view knows which page failed.
        */
@@ -84,7 +77,6 @@ export function readArticleMessage(data: unknown): ArticleMessage | undefined {
     };
   }
   if (m.kind === "retry") return { kind: "retry" };
-  if (m.kind === "leaving") return { kind: "leaving" };
   return undefined;
 }
 

@@ -21,7 +21,7 @@ class FakePage {
 }
 
 /**
- * A frame, the page host around it and the browser's history length, with
+ * A frame and the page host around it, with
  * nothing loaded: each test says what arrives and when.
  */
 function harness(
@@ -62,11 +62,9 @@ function harness(
     if (!file) throw new TypeError("Failed to fetch");
     return new Response(file.body, { status: file.status });
   });
-  let historyLength = 1;
   const events = {
     loadFailed: vi.fn(),
     shown: vi.fn(),
-    historyGrew: vi.fn(),
     navigationRequested: vi.fn(
       options.decide ?? (async (): Promise<NavigationDecision> => "allow"),
     ),
@@ -80,7 +78,6 @@ function harness(
       appPrefix: APP,
       ...(hosted ? { host: host as unknown as PageHost } : {}),
       fetchFn: fetchFn as typeof fetch,
-      historyLength: () => historyLength,
     },
   );
   // The page speaks to the window that holds its frame.
@@ -117,7 +114,6 @@ function harness(
         }),
       );
     },
-    growHistory: () => historyLength++,
     cover: () => (onTop = false),
     answers: () =>
       page.told.filter((m) => (m as { kind?: string }).kind === "answer"),
@@ -208,28 +204,6 @@ describe("FrameDriver", () => {
     expect(h.events.loadFailed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(h.events.loadFailed).toHaveBeenCalledTimes(1);
-  });
-
-  it("tells the screen of history entries an article's script added", async () => {
-    const h = harness();
-    await opened(h);
-    h.growHistory();
-    h.arrive(SECOND);
-    await vi.runAllTimersAsync();
-    expect(h.events.historyGrew).toHaveBeenCalledWith(1);
-  });
-
-  it("counts only what the article's script added, not the app's own screens opened meanwhile", async () => {
-    const h = harness();
-    await opened(h);
-    // Another screen opens above the article, which then moves itself.
-    h.growHistory();
-    h.say({ kind: "leaving" });
-    h.growHistory();
-    h.arrive(SECOND);
-    await vi.runAllTimersAsync();
-    expect(h.events.historyGrew).toHaveBeenCalledTimes(1);
-    expect(h.events.historyGrew).toHaveBeenCalledWith(1);
   });
 
   it("lets a covered article take the user nowhere", async () => {

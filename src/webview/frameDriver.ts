@@ -37,12 +37,6 @@ export interface FrameEvents {
    * its scripts, but only the page on show may take the user anywhere.
    */
   readonly onTop?: boolean;
-  /**
-   * A page navigated itself by script and the browser gave that a history
-   * entry of its own (`count` of them); the page's screen owes them when it
-   * closes.
-   */
-  historyGrew?(count: number): void;
 }
 
 export interface FrameDriverOptions {
@@ -56,8 +50,6 @@ export interface FrameDriverOptions {
    */
   readonly host?: PageHost;
   readonly fetchFn?: typeof fetch;
-  /** The browser's history length (the app's window; replaced in tests). */
-  readonly historyLength?: () => number;
 }
 
 /** The app's page host (assets/page-host.html): a document of the app's origin. */
@@ -102,9 +94,6 @@ export class FrameDriver implements WebViewController {
    * rules they take on) or, outside it, in the app's window.
    */
   private readonly documents: PageDocuments;
-  private readonly historyLength: () => number;
-  /** The browser's history length when the last page arrived. */
-  private lastHistoryLength: number;
   /** The page (fragment aside) whose document the frame holds, when known. */
   private displayed: string | undefined;
   /**
@@ -127,8 +116,6 @@ export class FrameDriver implements WebViewController {
     private readonly events: () => FrameEvents,
     private readonly options: FrameDriverOptions,
   ) {
-    this.historyLength = options.historyLength ?? (() => window.history.length);
-    this.lastHistoryLength = this.historyLength();
     // App pages speak to the page host. A frame of web pages has none, yet
     // the error page in it still asks the app for a retry.
     this.channel = new PageChannel(options.host ?? window, frame, (message) =>
@@ -310,10 +297,6 @@ export class FrameDriver implements WebViewController {
       void this.onIntercepted(message);
       return;
     }
-    if (message.kind === "leaving") {
-      this.lastHistoryLength = this.historyLength();
-      return;
-    }
     const report: PageReport = { href: message.href, status: message.status };
     this.arrival.ready(report);
   }
@@ -321,9 +304,6 @@ export class FrameDriver implements WebViewController {
   /** A document arrived; `href` is known when its page script said so. */
   private arrived(href: string | undefined, status: number | undefined): void {
     if (this.disposed || this.history.isEmpty) return;
-    const length = this.historyLength();
-    const grew = length - this.lastHistoryLength;
-    this.lastHistoryLength = length;
     const refusedLeave = this.refusedLeave;
     this.refusedLeave = false;
     if (this.options.host)
@@ -337,9 +317,6 @@ export class FrameDriver implements WebViewController {
       this.events().shown();
       return;
     }
-    // The view's own pages replace each other; only a page's own script
-    // navigation (which its page script cannot stop) adds an entry.
-    if (grew > 0) this.events().historyGrew?.(grew);
     if (this.options.host && href === undefined && refusedLeave) {
       // The page's own script sent it somewhere its frame may not go (which
       // the view cannot see from outside): the page stays as it was.

@@ -188,10 +188,6 @@
     return null;
   };
 
-  // The app's screens write the browser's history too: the view measures
-  // what the next page adds against the history as this one is left.
-  window.addEventListener("beforeunload", () => post({ kind: "leaving" }));
-
   // The view hands app pages over as documents of their own (blob:), whose
   // base address says which page they are.
   const here =
