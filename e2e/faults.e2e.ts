@@ -644,6 +644,42 @@ const FAULTS: readonly Fault[] = [
     },
   })),
   {
+    fault:
+      "an article floods the app: 10,000 data: addresses, 10,000 moves within itself, five 10 MB messages",
+    outcome:
+      "the app keeps answering: the last move is where the article stands, and its links still work",
+    async check({ page }) {
+      test.setTimeout(60_000);
+      await page.route(`**/downloaded_assets${ISO_WEEKS}/index.html`, (r) =>
+        r.fulfill({
+          contentType: "text/html",
+          body: asAppPage(`<h1>Flooding article</h1>
+<a href="velmoraV3://${JANUARY.slice(1)}">gallery link</a>
+<button onclick="flood()">flood</button>
+<script>
+function flood() {
+  for (let i = 0; i < 10000; i++) window.open("data:text/html," + i);
+  for (let i = 0; i < 10000; i++) window.open("#part" + i);
+  const big = "x".repeat(10 * 1024 * 1024);
+  for (let i = 0; i < 5; i++)
+    parent.postMessage({ channel: "orvellia-article", kind: "navigate", id: 1e9 + i, raw: big, base: big, target: big, resubmit: false }, "*");
+  document.title = "flooded";
+}
+</script>
+<p id="part9999" style="margin-top:3000px">Last part</p>`),
+        }),
+      );
+      await openDashboard(page);
+      await openFromDrawer(page, "ISO Week Numbers");
+      const article = articleContent(page);
+      await article.getByRole("button", { name: "flood" }).click();
+      await expect(article.locator("#part9999")).toBeInViewport();
+      await article.getByRole("link", { name: "gallery link" }).click();
+      await expect(heading(page, "Januari")).toBeVisible();
+      await expect(page.locator(".app-page")).toHaveCount(3);
+    },
+  },
+  {
     fault: "every ad fails to load",
     outcome:
       "openings proceed at once; the dashboard closes up its ad frames and keeps every card",

@@ -206,6 +206,32 @@ describe("FrameDriver", () => {
     expect(h.events.loadFailed).toHaveBeenCalledTimes(1);
   });
 
+  it("decides a flood of navigations one at a time, down to the latest", async () => {
+    let decided = 0;
+    const h = harness({
+      decide: async () => {
+        decided++;
+        return "allow";
+      },
+    });
+    await opened(h);
+    for (let id = 1; id <= 1000; id++)
+      h.navigate(`#part${id}`, `${PAGE}#part${id}`, id);
+    await vi.runAllTimersAsync();
+    expect(decided).toBe(2);
+    expect(h.answers()).toHaveLength(1000);
+    expect(
+      h.page.told.filter((m) => (m as { kind?: string }).kind === "moveTo"),
+    ).toEqual([
+      expect.objectContaining({ fragment: "#part1" }),
+      expect.objectContaining({ fragment: "#part1000" }),
+    ]);
+    // Back walks the two moves, then the page's own top.
+    h.driver.goBack();
+    h.driver.goBack();
+    expect(h.driver.canGoBack()).toBe(false);
+  });
+
   it("lets a covered article take the user nowhere", async () => {
     const h = harness();
     await opened(h);

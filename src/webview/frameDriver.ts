@@ -13,6 +13,7 @@ import {
   type ArticleMessage,
 } from "./articleChannel";
 import { FrameHistory } from "./frameHistory";
+import { LatestWaits } from "./latestWaits";
 import { PageArrival, type PageReport } from "./pageArrival";
 import { PageChannel } from "./pageChannel";
 import { PageDocuments } from "./pageDocuments";
@@ -61,6 +62,20 @@ export type PageHost = Window &
 
 type Navigate = Extract<ArticleMessage, { kind: "navigate" }>;
 
+function unsupported(target: string): CheckResult {
+  return {
+    ok: false,
+    failure: {
+      url: target,
+      code: LoadErrorCode.unsupportedScheme,
+      message: "The address has a scheme the web view cannot load",
+    },
+  };
+}
+
+/** About one frame of the screen: the pace of a page's navigations. */
+const FRAME_MS = 16;
+
 /**
  * The page on show in place of one that failed to load (the app's error
  * page), valid while the view's own navigations are at `generation`.
@@ -89,6 +104,18 @@ export class FrameDriver implements WebViewController {
     this.arrived(report?.href, report?.status),
   );
   private readonly channel: PageChannel;
+  /**
+   * A page's navigations are decided one at a time, at most one a frame; of
+   * those asked meanwhile (a script asking thousands at once) only the
+   * latest is, and the others are refused.
+   */
+  private readonly requests = new LatestWaits<Navigate>(
+    async (message) => {
+      await this.onIntercepted(message);
+      await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
+    },
+    (message) => this.tellPage(articleAnswer(message.id, "cancel")),
+  );
   /**
    * App pages are handed to the frame whole, made in the page host (whose
    * rules they take on) or, outside it, in the app's window.
@@ -233,16 +260,12 @@ export class FrameDriver implements WebViewController {
       case "web":
         return probeWebPage(target, fetchFn);
       case "local":
-        return Promise.resolve({ ok: true });
+        // The page host's policy lets its frame show the app's pages only.
+        return Promise.resolve(
+          this.options.host ? unsupported(target) : { ok: true },
+        );
       case "unsupported":
-        return Promise.resolve({
-          ok: false,
-          failure: {
-            url: target,
-            code: LoadErrorCode.unsupportedScheme,
-            message: "The address has a scheme the web view cannot load",
-          },
-        });
+        return Promise.resolve(unsupported(target));
     }
   }
 
@@ -294,7 +317,7 @@ export class FrameDriver implements WebViewController {
     // Outside the page host the frame shows web pages: only a retry counts.
     if (!this.options.host) return;
     if (message.kind === "navigate") {
-      void this.onIntercepted(message);
+      this.requests.offer(message);
       return;
     }
     const report: PageReport = { href: message.href, status: message.status };
@@ -309,6 +332,14 @@ export class FrameDriver implements WebViewController {
     if (this.options.host)
       this.displayed = href === undefined ? undefined : splitFragment(href)[0];
     if (this.history.landed(href) === "own") {
+      if (href === undefined && refusedLeave) {
+        // The frame's policy refused the page the view was asked to open
+        // (a data: address, say): the page before it stays.
+        this.history.discard();
+        const previous = this.history.restore();
+        if (previous !== undefined) this.show(previous);
+        return;
+      }
       const url = href ?? this.history.current;
       if (url !== undefined && !this.verify(url, status)) {
         this.history.discard();
