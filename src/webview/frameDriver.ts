@@ -332,14 +332,6 @@ export class FrameDriver implements WebViewController {
     if (this.options.host)
       this.displayed = href === undefined ? undefined : splitFragment(href)[0];
     if (this.history.landed(href) === "own") {
-      if (href === undefined && refusedLeave) {
-        // The frame's policy refused the page the view was asked to open
-        // (a data: address, say): the page before it stays.
-        this.history.discard();
-        const previous = this.history.restore();
-        if (previous !== undefined) this.show(previous);
-        return;
-      }
       const url = href ?? this.history.current;
       if (url !== undefined && !this.verify(url, status)) {
         this.history.discard();
