@@ -39,6 +39,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 applyEnvDefaults();
 const TERMS = process.env.VITE_TERMS_URL ?? "";
 
+// The fake analytics server streams its long answers over https with a
+// certificate of the tests' own.
+test.use({ ignoreHTTPSErrors: true });
+
 interface Run {
   readonly page: Page;
   readonly context: BrowserContext;
@@ -107,7 +111,9 @@ const pingFailures = (run: Run) =>
   run.console.filter(
     (line) =>
       line.type === "warning" &&
-      /^(SyntaxError|TypeError|TimeoutFailure): /.test(line.text),
+      /^(SyntaxError|TypeError|TimeoutFailure|AnswerTooLarge): /.test(
+        line.text,
+      ),
   ).length;
 
 /** Lines the analytics client writes when it has handled an empty answer. */
@@ -160,6 +166,8 @@ const BAD_PING_ANSWERS: readonly [string, AnalyticsAnswer][] = [
     { json: { isEnabled: "no", interstitialDelay: 0 } },
   ],
   ["no answer at all", "silent"],
+  ["a 300 MB answer", { streamed: 300 * 1024 * 1024 }],
+  ["an answer that never ends", { streamed: "endless" }],
 ];
 
 const badPingAnswer = ([name, answer]: [string, AnalyticsAnswer]): Fault => ({
@@ -176,6 +184,12 @@ const badPingAnswer = ([name, answer]: [string, AnalyticsAnswer]): Fault => ({
     const endPing = async () => {
       if (answer === "silent") await page.clock.fastForward("01:00");
     };
+    // A streamed answer is not read to its end: the app hangs up on it.
+    const streamed = typeof answer === "object" && "streamed" in answer;
+    const answersCut = (pings: number) =>
+      expect
+        .poll(() => server.streams.filter((body) => body.hungUp).length)
+        .toBe(streamed ? pings : 0);
 
     const loaded = interstitialLoads(page, 1);
     await openDashboard(page);
@@ -183,6 +197,7 @@ const badPingAnswer = ([name, answer]: [string, AnalyticsAnswer]): Fault => ({
     await expect.poll(() => server.pings.length).toBe(1);
     await endPing();
     await expect.poll(() => pingFailures(run)).toBe(1);
+    await answersCut(1);
     await expectUndisturbed(page);
     await expectInterstitialPolicyUnchanged(page);
 
@@ -191,6 +206,7 @@ const badPingAnswer = ([name, answer]: [string, AnalyticsAnswer]): Fault => ({
     await expect.poll(() => server.pings.length).toBe(2);
     await endPing();
     await expect.poll(() => pingFailures(run)).toBe(2);
+    await answersCut(2);
     expect(server.pings).toHaveLength(2);
     await expectUndisturbed(page);
   },

@@ -1,12 +1,19 @@
 import type { Page } from "@playwright/test";
 import { applyEnvDefaults } from "../scripts/lib/envDefaults";
+import { asAppPage } from "../scripts/lib/pagePolicy";
+import { FIRST_PAGE } from "../src/config/catalog";
 import {
   ANALYTICS_ORIGIN,
   FakeAnalyticsServer,
   type AnalyticsAnswer,
 } from "./fixtures/analyticsServer";
-import { queuedReports, SentryCatcher } from "./fixtures/sentryCatcher";
 import {
+  queuedReports,
+  SentryCatcher,
+  type SentryEvent,
+} from "./fixtures/sentryCatcher";
+import {
+  articleContent,
   expect,
   heading,
   openCard,
@@ -142,6 +149,19 @@ test.describe("analytics pings", () => {
   }
 });
 
+// An article whose button makes 500 navigations to made-up addresses, each
+// of which the app hands on and fails to open, and then one to the web.
+const BURST_ARTICLE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Burst</title></head>
+<body><h1>Burst article</h1>
+<button onclick="for (let i = 0; i < 500; i++) window.open('httpx:' + i);
+window.open('https://example.org/after')">burst</button>
+</body></html>`;
+
+/** Each report's count of repeats; the first report of a failure has none. */
+const repeatsOf = (events: readonly SentryEvent[]) =>
+  events.map((event) => event.extra?.["repeats"] ?? "first");
+
 test.describe("error reports", () => {
   const release = `${APPLICATION_ID}+1.0.0+1007@2.0.7`;
   const tags = {
@@ -181,6 +201,92 @@ test.describe("error reports", () => {
       .toBe(1);
     expect(sentry.eventsWith("Timer failure")).toHaveLength(1);
     expect(sentry.eventsWith("Unawaited failure")[0]?.tags).toMatchObject(tags);
+  });
+
+  test("a failure an article repeats 500 times is reported once, and its count when the app goes to the background", async ({
+    page,
+  }) => {
+    const sentry = await SentryCatcher.start(page);
+    await FakeAnalyticsServer.start(page);
+    await page.route(
+      `**/downloaded_assets${FIRST_PAGE.route}/index.html`,
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: "text/html",
+          body: asAppPage(BURST_ARTICLE),
+        }),
+    );
+    // Web addresses go to a new tab: noted instead.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto(FIRST_PAGE.route);
+    await articleContent(page).getByRole("button", { name: "burst" }).click();
+    // The app answers the article's requests in order: once the last is
+    // handed on, every failure of the burst has reached error reporting.
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { opened: string[] }).opened),
+      )
+      .toEqual(["https://example.org/after"]);
+    const launchReports = () =>
+      sentry.events.filter((event) =>
+        event.exception?.values?.some((value) =>
+          value.value?.startsWith("Could not launch httpx:"),
+        ),
+      );
+
+    // Reports leave in the order they are made, but those the SDK cannot
+    // send at once wait in its offline store: once this later one is in
+    // and the store is empty, whatever the burst was to send is in too.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("After the burst");
+      }, 0);
+    });
+    await expect
+      .poll(() => sentry.eventsWith("After the burst").length, {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    await expect.poll(() => queuedReports(page), { timeout: 15_000 }).toBe(0);
+    expect(repeatsOf(launchReports())).toEqual(["first"]);
+
+    await setPageHidden(page, true);
+    await expect.poll(() => repeatsOf(launchReports())).toEqual(["first", 499]);
+    expect(launchReports()[1]?.exception?.values?.[0]?.value).toBe(
+      "Could not launch httpx:499",
+    );
+    expect(sentry.eventsWith("After the burst")).toHaveLength(1);
+  });
+
+  test("the same failure three times in a row is reported once, and then its count", async ({
+    page,
+  }) => {
+    const sentry = await SentryCatcher.start(page);
+    await FakeAnalyticsServer.start(page);
+    await openDashboard(page);
+    await page.evaluate(() => {
+      for (let i = 0; i < 3; i++) {
+        setTimeout(() => {
+          throw new Error("Thrice");
+        }, 0);
+      }
+    });
+    await expect
+      .poll(() => sentry.eventsWith("Thrice").length, { timeout: 15_000 })
+      .toBe(1);
+    // Its count, made last, follows every report made before it.
+    await setPageHidden(page, true);
+    await expect
+      .poll(() => repeatsOf(sentry.eventsWith("Thrice")))
+      .toEqual(["first", 2]);
   });
 
   test("one session per run: screen changes send nothing to error tracking", async ({

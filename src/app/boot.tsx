@@ -44,8 +44,8 @@ function start(shellTaps: ShellTaps): void {
     silenceDebugLog,
     createPlatform,
     buildConfig: buildAppConfig,
-    createErrorReporting: (config) =>
-      createErrorReporting(config, errorTracking),
+    createErrorReporting: (config, platform) =>
+      createErrorReporting(config, errorTracking, platform.lifecycle),
     installErrorGuard,
     setUpMonetisation,
     checkRatePrompt: engagement.checkRatePrompt,

@@ -47,7 +47,8 @@ function harness(config: AppConfig, flurryFails = false) {
       steps.push("config");
       return config;
     },
-    createErrorReporting: (c) => createErrorReporting(c, tracker),
+    createErrorReporting: (c, p) =>
+      createErrorReporting(c, tracker, p.lifecycle),
     installErrorGuard: () => steps.push("guard"),
     setUpMonetisation: async () => {
       steps.push("monetisation");

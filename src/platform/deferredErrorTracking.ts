@@ -70,13 +70,13 @@ export function deferredErrorTracking(
         runnerDone();
       }
     },
-    async captureException(error, hint) {
+    async captureException(error, details) {
       if (!started) {
         console.error(error);
         return;
       }
       const client = await whenStarted();
-      await client.captureException(error, hint);
+      await client.captureException(error, details);
     },
     configureScope(scope) {
       void whenStarted().then((client) => client.configureScope(scope));

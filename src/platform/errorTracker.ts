@@ -1,7 +1,14 @@
+/** What a report carries besides the error. */
+export interface ReportDetails {
+  /** Names what the app was doing (it becomes the "activity" tag). */
+  readonly hint?: string;
+  /** Values shown with the report. */
+  readonly extra?: Readonly<Record<string, number | string>>;
+}
+
 /** Crash and error reporting. */
 export interface ErrorTracker {
-  /** `hint` names what the app was doing (it becomes the "activity" tag). */
-  captureException(error: unknown, hint?: string): Promise<void>;
+  captureException(error: unknown, details?: ReportDetails): Promise<void>;
 }
 
 /** The part of a report the app's event filter may change. */

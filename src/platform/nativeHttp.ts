@@ -1,4 +1,5 @@
 import { CapacitorHttp } from "@capacitor/core";
+import { textWithin } from "./boundedBody";
 import type { Http } from "./http";
 
 /** The native HTTP plugin's one call the app makes. */
@@ -19,9 +20,11 @@ export function nativeHttpOf(plugin: NativeHttpPlugin): Http {
         .get({ url, responseType: "text" })
         .then((response) => ({
           status: response.status,
-          body: bodyText(response.data),
+          // The plugin has read the whole answer by now; its size is still
+          // checked before anything parses it.
+          body: textWithin(bodyText(response.data), options.maxBytes),
         }));
-      const signal = options?.signal;
+      const signal = options.signal;
       if (!signal) return request;
       // The plugin cannot stop a request; an abandoned one is let go.
       return new Promise((resolve, reject) => {

@@ -30,14 +30,15 @@ export function createSentryErrorTracking(): ErrorTrackingClient {
       await appRunner();
     },
 
-    async captureException(error, hint) {
+    async captureException(error, details) {
       // Errors raised while the SDK starts are held until it can take them,
       // instead of being dropped by an SDK without a client.
       await ready;
-      SentryCapacitor.captureException(
-        error,
-        hint === undefined ? undefined : { data: hint },
-      );
+      SentryCapacitor.captureException(error, {
+        // The event filter (beforeSend) reads the hint back as `data`.
+        ...(details?.hint !== undefined && { data: details.hint }),
+        ...(details?.extra && { captureContext: { extra: details.extra } }),
+      });
     },
 
     configureScope(scope) {
@@ -58,9 +59,17 @@ function sentryOptions(
     beforeSend: (event, hint) => options.beforeSend(event, hint.data),
     integrations: (defaults) =>
       defaults
-        // The app's own error guard reports uncaught errors and rejections;
-        // Sentry's window handlers would report them a second time.
-        .filter((integration) => integration.name !== "GlobalHandlers")
+        .filter(
+          (integration) =>
+            // The app's own error guard reports uncaught errors and
+            // rejections; Sentry's window handlers would report them a
+            // second time.
+            integration.name !== "GlobalHandlers" &&
+            // The app reports a repeated failure once and later sends its
+            // count with its latest occurrence; Sentry's Dedupe would drop
+            // that report whenever it looks like the one sent before it.
+            integration.name !== "Dedupe",
+        )
         // A browser session per run, as the phone SDKs keep one per launch:
         // by default every screen change (a history entry) started a new
         // one, each sent on its own.

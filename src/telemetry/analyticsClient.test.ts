@@ -2,9 +2,14 @@ import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnalyticsConfig } from "../config/types";
 import type { LifecycleEvent } from "../platform/appLifecycle";
-import type { HttpRequestOptions, HttpResponse } from "../platform/http";
+import {
+  fetchHttp,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from "../platform/http";
 import {
   AnalyticsClient,
+  ANSWER_MAX_BYTES,
   PING_INTERVAL_MS,
   PING_TIMEOUT_MS,
 } from "./analyticsClient";
@@ -106,6 +111,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   try {
     AnalyticsClient.instance.dispose();
   } catch {
@@ -262,6 +268,50 @@ describe("a ping that gets no answer", () => {
 
     clock.advance(PING_INTERVAL_MS);
     expect(http.urls).toHaveLength(2);
+  });
+});
+
+describe("a ping answer longer than any settings need", () => {
+  it("is read no further than the bound, logged, changes nothing and arms the next ping", async () => {
+    const chunk = 16 * 1024;
+    // 64 MB of valid JSON that turns interstitials off, were it all read.
+    const chunks = 4096;
+    const encoder = new TextEncoder();
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          pulled++;
+          if (pulled === 1) {
+            controller.enqueue(encoder.encode('{"isEnabled":false,"pad":"'));
+          } else if (pulled < chunks) {
+            controller.enqueue(new Uint8Array(chunk).fill(0x78));
+          } else {
+            controller.enqueue(encoder.encode('"}'));
+            controller.close();
+          }
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response(body)),
+    );
+    const client = AnalyticsClient.create(target, CONFIG, {
+      clock,
+      http: fetchHttp,
+      lifecycle,
+    });
+    await vi.waitFor(() => expect(clock.pending()).toEqual([PING_INTERVAL_MS]));
+
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^AnswerTooLarge: /),
+    );
+    expect(pulled).toBeLessThanOrEqual(ANSWER_MAX_BYTES / chunk + 2);
+    expect(client.interstitialsEnabled).toBe(true);
+    expect(target.interstitialDelay).toBe(120000);
   });
 });
 

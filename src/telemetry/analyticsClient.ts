@@ -24,6 +24,15 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
  */
 export const PING_TIMEOUT_MS = 60 * 1000;
 
+/**
+ * The most of an answer of the analytics server the app reads. A ping's
+ * answer is a handful of settings, well under a kilobyte, and an event's is
+ * not used at all; 64 KiB leaves the server room to grow while a broken or
+ * hostile one, sending hundreds of megabytes or a body that never ends,
+ * costs the page no more memory than that.
+ */
+export const ANSWER_MAX_BYTES = 64 * 1024;
+
 export interface AnalyticsClientOptions {
   /** Random source for the splash delay, in [0, 1). */
   readonly random?: () => number;
@@ -138,7 +147,7 @@ export class AnalyticsClient {
         signature,
       );
       console.log("Report url -> " + url);
-      await this.longLivedHttpClient.get(url);
+      await this.longLivedHttpClient.get(url, { maxBytes: ANSWER_MAX_BYTES });
     } catch (error) {
       console.warn(String(error));
     }
@@ -175,16 +184,18 @@ export class AnalyticsClient {
         abandon.abort(failure);
         reject(failure);
       }, PING_TIMEOUT_MS);
-      http.get(url, { signal: abandon.signal }).then(
-        (response) => {
-          clock.clearTimeout(timer);
-          resolve(response);
-        },
-        (error: unknown) => {
-          clock.clearTimeout(timer);
-          reject(error);
-        },
-      );
+      http
+        .get(url, { signal: abandon.signal, maxBytes: ANSWER_MAX_BYTES })
+        .then(
+          (response) => {
+            clock.clearTimeout(timer);
+            resolve(response);
+          },
+          (error: unknown) => {
+            clock.clearTimeout(timer);
+            reject(error);
+          },
+        );
     });
   }
 

@@ -1,10 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { makeAppConfig } from "../config/appConfig";
 import { readBuildSettings } from "../config/buildSettings";
+import type { LifecycleEvent } from "../platform/appLifecycle";
 import type {
   ErrorTrackingClient,
   ErrorTrackingOptions,
   ErrorTrackingScope,
+  ReportDetails,
   TrackedEvent,
 } from "../platform/errorTracker";
 import { createErrorReporting } from "./errorReporting";
@@ -17,8 +19,10 @@ function recordingClient() {
     options?: ErrorTrackingOptions;
     scope?: ErrorTrackingScope;
     ran: boolean;
+    reports: [string, ReportDetails | undefined][];
   } = {
     ran: false,
+    reports: [],
   };
   const client: ErrorTrackingClient = {
     async init(options, appRunner) {
@@ -28,17 +32,33 @@ function recordingClient() {
     configureScope(scope) {
       seen.scope = scope;
     },
-    async captureException() {},
+    async captureException(error, details) {
+      seen.reports.push([(error as Error).message, details]);
+    },
   };
   return { client, seen };
+}
+
+/** A lifecycle whose events the test sends. */
+function testLifecycle() {
+  const listeners: ((event: LifecycleEvent) => void)[] = [];
+  return {
+    onLifecycle(listener: (event: LifecycleEvent) => void) {
+      listeners.push(listener);
+      return () => undefined;
+    },
+    emit: (event: LifecycleEvent) => listeners.forEach((l) => l(event)),
+  };
 }
 
 describe("createErrorReporting", () => {
   it("starts the client with this build's DSN and release, then runs the app", async () => {
     const { client, seen } = recordingClient();
-    await createErrorReporting(config, client).init(async () => {
-      seen.ran = true;
-    });
+    await createErrorReporting(config, client, testLifecycle()).init(
+      async () => {
+        seen.ran = true;
+      },
+    );
     expect(seen.ran).toBe(true);
     expect(seen.options?.dsn).toBe(config.errorReporting.dsn);
     expect(seen.options?.release).toBe(
@@ -48,7 +68,7 @@ describe("createErrorReporting", () => {
 
   it("sets the user id and the four tags, all as text", () => {
     const { client, seen } = recordingClient();
-    createErrorReporting(config, client).configureScope();
+    createErrorReporting(config, client, testLifecycle()).configureScope();
     expect(seen.scope).toEqual({
       userId: "441302",
       tags: {
@@ -58,6 +78,41 @@ describe("createErrorReporting", () => {
         versionCode: "1007",
       },
     });
+  });
+});
+
+describe("reports of a failure that repeats", () => {
+  it("go out once with the hint, and the count follows with the latest when the app goes to the background", async () => {
+    const { client, seen } = recordingClient();
+    const lifecycle = testLifecycle();
+    const { tracker } = createErrorReporting(config, client, lifecycle);
+    const launch = (address: string) =>
+      tracker.captureException(new Error(`Could not launch ${address}`), {
+        hint: "Page",
+      });
+    for (let i = 0; i < 500; i++) await launch(`httpx:${i}`);
+    await tracker.captureException(new Error("Something else"));
+    expect(seen.reports).toStrictEqual([
+      ["Could not launch httpx:0", { hint: "Page" }],
+      ["Something else", undefined],
+    ]);
+
+    lifecycle.emit("resumed");
+    lifecycle.emit("paused");
+    await vi.waitFor(() => expect(seen.reports).toHaveLength(3));
+    expect(seen.reports[2]).toEqual([
+      "Could not launch httpx:499",
+      { extra: { repeats: 499 } },
+    ]);
+
+    lifecycle.emit("paused");
+    await launch("httpx:500");
+    lifecycle.emit("paused");
+    await vi.waitFor(() => expect(seen.reports).toHaveLength(4));
+    expect(seen.reports[3]).toEqual([
+      "Could not launch httpx:500",
+      { extra: { repeats: 1 } },
+    ]);
   });
 });
 

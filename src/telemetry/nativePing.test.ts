@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnalyticsConfig } from "../config/types";
 import { nativeHttpOf, type NativeHttpPlugin } from "../platform/nativeHttp";
-import { AnalyticsClient } from "./analyticsClient";
+import { AnalyticsClient, ANSWER_MAX_BYTES } from "./analyticsClient";
 import { TestClock } from "./testClock";
 
 // On phones the ping goes through the native HTTP plugin, which answers
@@ -63,5 +63,30 @@ describe("the ping through the native HTTP plugin", () => {
     expect(client.interstitialsEnabled).toBe(true);
     expect(target.interstitialDelay).toBe(120_000);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  // Each would turn interstitials off, were it parsed.
+  const pad = (text: string, bytes: number) =>
+    text.repeat(Math.ceil(bytes / new TextEncoder().encode(text).length));
+  it.each([
+    [
+      "text over the bound",
+      `{"isEnabled":false,"pad":"${pad("x", ANSWER_MAX_BYTES)}"}`,
+    ],
+    [
+      "text fewer characters than the bound but more bytes",
+      `{"isEnabled":false,"pad":"${pad("é", ANSWER_MAX_BYTES)}"}`,
+    ],
+    [
+      "a parsed answer over the bound",
+      { isEnabled: false, pad: pad("x", ANSWER_MAX_BYTES) },
+    ],
+  ])("takes %s as a failed ping and changes nothing", async (_name, data) => {
+    const { client } = pingThroughPlugin(data);
+    await settle();
+    expect(client.interstitialsEnabled).toBe(true);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^AnswerTooLarge: /),
+    );
   });
 });
