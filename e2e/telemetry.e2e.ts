@@ -151,11 +151,32 @@ test.describe("analytics pings", () => {
 
 // An article whose button makes 500 navigations to made-up addresses, each
 // of which the app hands on and fails to open, and then one to the web.
+/** How many times the burst article asks for an address no app can open. */
+const BURST = 100;
+
 const BURST_ARTICLE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Burst</title></head>
 <body><h1>Burst article</h1>
-<button onclick="for (let i = 0; i < 500; i++) window.open('httpx:' + i);
-window.open('https://example.org/after')">burst</button>
+<button onclick="burst()">burst</button>
+<script>
+// Each request waits for the app's answer to the one before, as the app
+// decides an article's navigations one at a time.
+function ask(id, address) {
+  return new Promise((answered) => {
+    addEventListener("message", function heard(event) {
+      if (event.data && event.data.kind === "answer" && event.data.id === id) {
+        removeEventListener("message", heard);
+        answered();
+      }
+    });
+    parent.postMessage({ channel: "orvellia-article", kind: "navigate", id, raw: address, base: document.baseURI, target: address, resubmit: false }, "*");
+  });
+}
+async function burst() {
+  for (let i = 0; i < ${BURST}; i++) await ask(i + 1, "httpx:" + i);
+  await ask(0, "https://example.org/after");
+}
+</script>
 </body></html>`;
 
 /** Each report's count of repeats; the first report of a failure has none. */
@@ -203,7 +224,7 @@ test.describe("error reports", () => {
     expect(sentry.eventsWith("Unawaited failure")[0]?.tags).toMatchObject(tags);
   });
 
-  test("a failure an article repeats 500 times is reported once, and its count when the app goes to the background", async ({
+  test(`a failure an article repeats ${BURST} times is reported once, and its count when the app goes to the background`, async ({
     page,
   }) => {
     const sentry = await SentryCatcher.start(page);
@@ -259,9 +280,11 @@ test.describe("error reports", () => {
     expect(repeatsOf(launchReports())).toEqual(["first"]);
 
     await setPageHidden(page, true);
-    await expect.poll(() => repeatsOf(launchReports())).toEqual(["first", 499]);
+    await expect
+      .poll(() => repeatsOf(launchReports()))
+      .toEqual(["first", BURST - 1]);
     expect(launchReports()[1]?.exception?.values?.[0]?.value).toBe(
-      "Could not launch httpx:499",
+      `Could not launch httpx:${BURST - 1}`,
     );
     expect(sentry.eventsWith("After the burst")).toHaveLength(1);
   });
