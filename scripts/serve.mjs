@@ -14,6 +14,7 @@ import { extname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
+import { securityHeaders } from "./lib/responseHeaders.mjs";
 import { isInside, servedPath } from "./lib/servedPath.mjs";
 
 const TYPES = {
@@ -47,6 +48,9 @@ const COMPRESSIBLE = new Set([
   ".map",
   ".txt",
 ]);
+
+/** What an answer that sends no file of the build carries. */
+const BARE = securityHeaders("");
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -121,13 +125,13 @@ export function startServer({ root, port = 0, host = "127.0.0.1" }) {
   const server = createServer((req, res) => {
     const served = servedPath(base, req.url);
     if (served.refused) {
-      res.writeHead(served.refused).end();
+      res.writeHead(served.refused, BARE).end();
       return;
     }
     const { file, path } = served;
     const isFile = existsSync(file) && statSync(file).isFile();
     if (isFile && !isInside(realBase, realpathSync(file))) {
-      res.writeHead(403).end();
+      res.writeHead(403, BARE).end();
       return;
     }
     // Asset-looking paths that do not exist are real 404s (a missing page
@@ -138,13 +142,16 @@ export function startServer({ root, port = 0, host = "127.0.0.1" }) {
         ? join(base, "index.html")
         : undefined;
     if (!target) {
-      res.writeHead(404, { "content-type": "text/plain" }).end("Not found");
+      res
+        .writeHead(404, { ...BARE, "content-type": "text/plain" })
+        .end("Not found");
       return;
     }
     const type = TYPES[extname(target)] ?? "application/octet-stream";
     // Only the bundler's content-hashed files may be cached for good.
     const hashed = /^\/assets\/.+-[\w-]{8,}\.(js|css|woff2?)$/.test(path);
     const headers = {
+      ...securityHeaders(isFile ? path : "/index.html"),
       "content-type": type,
       "cache-control": hashed
         ? "public, max-age=31536000, immutable"
@@ -167,7 +174,7 @@ export function startServer({ root, port = 0, host = "127.0.0.1" }) {
             "content-encoding": encoding,
           })
           .end(body),
-      () => res.writeHead(500).end(),
+      () => res.writeHead(500, BARE).end(),
     );
   });
   return new Promise((done) => {

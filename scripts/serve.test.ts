@@ -125,9 +125,14 @@ describe("what the build server lets out", () => {
     const root = join(parent, "dist");
     const maps = join(parent, "dist-sourcemaps");
     mkdirSync(join(root, "assets"), { recursive: true });
+    mkdirSync(join(root, "downloaded_assets", "page"), { recursive: true });
     mkdirSync(maps);
     writeFileSync(join(root, "index.html"), "<!doctype html><p>app</p>");
     writeFileSync(join(root, "assets", "boot-AbCdEf12.js"), SCRIPT);
+    writeFileSync(
+      join(root, "downloaded_assets", "page", "index.html"),
+      "<!doctype html><p>article</p>",
+    );
     writeFileSync(join(maps, "boot-AbCdEf12.js.map"), SECRET);
     symlinkSync(join(maps, "boot-AbCdEf12.js.map"), join(root, "linked.map"));
     symlinkSync(maps, join(root, "linked"));
@@ -146,5 +151,24 @@ describe("what the build server lets out", () => {
     const answer = await fetchRaw(origin, path);
     expect(answer.status).toBe(403);
     expect(answer.body.toString()).not.toContain(SECRET);
+    expect(answer.headers["x-content-type-options"]).toBe("nosniff");
+  });
+
+  it.each([
+    ["/dashboard", "frame-ancestors 'self'"],
+    ["/index.html", "frame-ancestors 'self'"],
+    [
+      "/downloaded_assets/page/index.html",
+      "sandbox allow-scripts allow-forms allow-modals; frame-ancestors 'self'",
+    ],
+    ["/assets/boot-AbCdEf12.js", undefined],
+  ])("sends %s with the policy %s", async (path, policy) => {
+    const answer = await fetchRaw(origin, path, "br");
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-security-policy"]).toBe(policy);
+    expect(answer.headers["x-frame-options"]).toBe(
+      policy ? "SAMEORIGIN" : undefined,
+    );
+    expect(answer.headers["x-content-type-options"]).toBe("nosniff");
   });
 });
