@@ -5,6 +5,7 @@ import {
   DASHBOARD,
   drawerTitles,
   expect,
+  installOfflineCopy,
   openFromDrawer,
   test,
   topPage,
@@ -14,22 +15,6 @@ test.use({ serviceWorkers: "allow" });
 
 applyEnvDefaults();
 const TERMS = process.env.VITE_TERMS_URL ?? "";
-
-/** Waits until the service worker controls the page with its precache filled. */
-async function installOfflineCopy(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    if (!registration.active) throw new Error("no active service worker");
-  });
-  // The first visit is not controlled yet; the second load is.
-  await page.reload();
-  await expect
-    .poll(() =>
-      page.evaluate(() => navigator.serviceWorker.controller !== null),
-    )
-    .toBe(true);
-}
 
 test("after one visit every screen opens with the network off", async ({
   page,

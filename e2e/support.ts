@@ -104,6 +104,25 @@ export async function serveAppPastOfflineSwitch(
 }
 
 /**
+ * Waits until the service worker controls the page with its precache
+ * filled. The test must let service workers run.
+ */
+export async function installOfflineCopy(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.active) throw new Error("no active service worker");
+  });
+  // The first visit is not controlled yet; the second load is.
+  await page.reload();
+  await expect
+    .poll(() =>
+      page.evaluate(() => navigator.serviceWorker.controller !== null),
+    )
+    .toBe(true);
+}
+
+/**
  * The page on top of the stack (pages beneath stay mounted, hidden), once it
  * takes taps: a page that has just come on top ignores them for a moment,
  * and a click Playwright makes inside its frames then would go nowhere.

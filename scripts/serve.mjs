@@ -2,12 +2,20 @@
 // get index.html, so a deep link to a screen's route opens the app. Text
 // files go out compressed (Brotli, else gzip) as any real host sends them:
 // on a phone network the scripts would otherwise arrive three times larger.
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  statSync,
+} from "node:fs";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
+import { securityHeaders } from "./lib/responseHeaders.mjs";
+import { isInside, servedPath } from "./lib/servedPath.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -40,6 +48,9 @@ const COMPRESSIBLE = new Set([
   ".map",
   ".txt",
 ]);
+
+/** What an answer that sends no file of the build carries. */
+const BARE = securityHeaders("");
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -108,21 +119,21 @@ export function startServer({ root, port = 0, host = "127.0.0.1" }) {
   const base = resolve(root);
   const compressed = compressedCache();
   for (const file of textFilesIn(base)) compressed(file);
+  // A link inside the folder may lead out of it: a file counts where it
+  // really lies.
+  const realBase = realpathSync(base);
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? "/", "http://localhost");
-    let path;
-    try {
-      path = decodeURIComponent(url.pathname);
-    } catch {
-      res.writeHead(400).end();
+    const served = servedPath(base, req.url);
+    if (served.refused) {
+      res.writeHead(served.refused, BARE).end();
       return;
     }
-    const file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
-      return;
-    }
+    const { file, path } = served;
     const isFile = existsSync(file) && statSync(file).isFile();
+    if (isFile && !isInside(realBase, realpathSync(file))) {
+      res.writeHead(403, BARE).end();
+      return;
+    }
     // Asset-looking paths that do not exist are real 404s (a missing page
     // file must fail to load); everything else is an app route.
     const target = isFile
@@ -131,13 +142,16 @@ export function startServer({ root, port = 0, host = "127.0.0.1" }) {
         ? join(base, "index.html")
         : undefined;
     if (!target) {
-      res.writeHead(404, { "content-type": "text/plain" }).end("Not found");
+      res
+        .writeHead(404, { ...BARE, "content-type": "text/plain" })
+        .end("Not found");
       return;
     }
     const type = TYPES[extname(target)] ?? "application/octet-stream";
     // Only the bundler's content-hashed files may be cached for good.
     const hashed = /^\/assets\/.+-[\w-]{8,}\.(js|css|woff2?)$/.test(path);
     const headers = {
+      ...securityHeaders(isFile ? path : "/index.html"),
       "content-type": type,
       "cache-control": hashed
         ? "public, max-age=31536000, immutable"
@@ -160,7 +174,7 @@ export function startServer({ root, port = 0, host = "127.0.0.1" }) {
             "content-encoding": encoding,
           })
           .end(body),
-      () => res.writeHead(500).end(),
+      () => res.writeHead(500, BARE).end(),
     );
   });
   return new Promise((done) => {

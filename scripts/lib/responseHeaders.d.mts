@@ -1,0 +1,1 @@
+export function securityHeaders(path: string): Record<string, string>;
