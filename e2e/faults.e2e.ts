@@ -8,6 +8,11 @@ import { PAGE_ARRIVAL_MS } from "../src/app/arrivingPage";
 import { applyEnvDefaults } from "../scripts/lib/envDefaults";
 import { asAppPage } from "../scripts/lib/pagePolicy";
 import {
+  NOT_LOADED_WORDS,
+  OFFLINE_WORDS,
+  type CodeLoadWords,
+} from "../src/kit/codeLoadWords";
+import {
   articleAddress,
   articleContent,
   dashboardGrid,
@@ -152,6 +157,53 @@ function throwInPage(page: Page, message: string): Promise<void> {
       throw new Error(text);
     }, 0);
   }, message);
+}
+
+/** The first screen's live region, saying the app's code has not arrived. */
+const startNotice = (page: Page) => page.getByRole("status");
+
+async function expectStartNotice(
+  page: Page,
+  words: CodeLoadWords,
+): Promise<void> {
+  await expect(startNotice(page)).toContainText(words.title);
+  await expect(startNotice(page)).toContainText(words.text);
+}
+
+/** Fails the app's files matching `file` as a lost connection does, until `serve()`. */
+async function failUntilServed(
+  context: BrowserContext,
+  file: RegExp,
+): Promise<{ serve(): void }> {
+  let served = false;
+  await context.route(file, (route) =>
+    served ? route.continue() : route.abort("internetdisconnected"),
+  );
+  return { serve: () => (served = true) };
+}
+
+/**
+ * The slow 4G the benchmarks load over, with a switch that drops it. DevTools
+ * lets a download already under way finish when the network drops; only
+ * those that set out later fail.
+ */
+async function slowFourG(
+  page: Page,
+): Promise<{ drop(): Promise<void>; restore(): Promise<void> }> {
+  const devTools = await page.context().newCDPSession(page);
+  const conditions = async (offline: boolean, slow: boolean) => {
+    await devTools.send("Network.emulateNetworkConditions", {
+      offline,
+      latency: slow ? 150 : 0,
+      downloadThroughput: slow ? (1638.4 * 1024) / 8 : -1,
+      uploadThroughput: slow ? (750 * 1024) / 8 : -1,
+    });
+  };
+  await conditions(false, true);
+  return {
+    drop: () => conditions(true, false),
+    restore: () => conditions(false, false),
+  };
 }
 
 const BAD_PING_ANSWERS: readonly [string, AnalyticsAnswer][] = [
@@ -531,6 +583,64 @@ const FAULTS: readonly Fault[] = [
       await context.setOffline(false);
       await expect(topPage(page).locator("iframe")).toBeVisible();
       await expect(topPage(page).getByRole("alert")).toHaveCount(0);
+    },
+  },
+  {
+    fault:
+      "the app's code (assets/boot-*.js) fails to download on a first visit",
+    outcome:
+      "the first screen says it could not be loaded and keeps a card tapped meanwhile; once the file is served again the app starts by itself and opens that card's screen",
+    async check({ page, context }) {
+      const boot = await failUntilServed(context, /\/assets\/boot-[^/]+\.js$/);
+      await page.goto("/");
+      await expectStartNotice(page, NOT_LOADED_WORDS);
+      await page
+        .locator(".boot-shell .dash-card", { hasText: "Februari" })
+        .tap();
+      boot.serve();
+      // Nothing tells the page the file is back: a timed try starts the app.
+      await expect(heading(page, "Februari")).toBeVisible({ timeout: 20_000 });
+      await expect(startNotice(page)).toHaveCount(0);
+    },
+  },
+  {
+    fault:
+      "the entry script (assets/index-*.js) fails to download on a first visit",
+    outcome:
+      "the page's own script says the app could not be loaded, then offline while it is; once the network is back the app starts and a card opens its screen",
+    async check({ page, context }) {
+      const entry = await failUntilServed(
+        context,
+        /\/assets\/index-[^/]+\.js$/,
+      );
+      await page.goto("/");
+      await expectStartNotice(page, NOT_LOADED_WORDS);
+      await context.setOffline(true);
+      await expectStartNotice(page, OFFLINE_WORDS);
+      entry.serve();
+      await context.setOffline(false);
+      await expect(heading(page, "Orvellia")).toBeVisible();
+      await expect(startNotice(page)).toHaveCount(0);
+      await openCard(page, "Januari");
+      await expect(heading(page, "Januari")).toBeVisible();
+    },
+  },
+  {
+    fault: "the network drops 50 ms into a first visit on slow 4G",
+    outcome:
+      "the first screen says the app is offline; once the network is back the app starts and a card opens its screen",
+    async check({ page }) {
+      const network = await slowFourG(page);
+      const opening = page.goto("/", { waitUntil: "commit" });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await network.drop();
+      await opening;
+      await expectStartNotice(page, OFFLINE_WORDS);
+      await network.restore();
+      await expect(heading(page, "Orvellia")).toBeVisible();
+      await expect(startNotice(page)).toHaveCount(0);
+      await openCard(page, "Januari");
+      await expect(heading(page, "Januari")).toBeVisible();
     },
   },
   {

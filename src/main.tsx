@@ -7,6 +7,7 @@ import { whenFirstScreenPainted } from "./app/firstScreen";
 import { preloadTappedScreen } from "./app/screenCodeHints";
 import { stopShellPictures } from "./app/shellPictures";
 import { rememberShellTap } from "./app/shellTap";
+import { loadUntilHere } from "./app/startRetry";
 
 // The page arrives with the dashboard's first screen drawn in plain HTML.
 // The app's script is fetched meanwhile (module preload) but only run once
@@ -16,7 +17,9 @@ import { rememberShellTap } from "./app/shellTap";
 // before this script has arrived) is answered once the app runs, and ends
 // that wait: what was tapped matters more now than the pictures still on
 // their way: the tapped screen's code starts downloading at once, and the
-// other cards' pictures still loading stop, leaving it the connection.
+// other cards' pictures still loading stop, leaving it the connection. Code
+// that does not arrive leaves the first screen up, saying so, and is tried
+// again until it does (`app/startRetry`); a tap made meanwhile is kept.
 let tapped: () => void = () => undefined;
 const firstTap = new Promise<void>((resolve) => (tapped = resolve));
 const shellTaps = rememberShellTap(document, (tap) => {
@@ -25,5 +28,5 @@ const shellTaps = rememberShellTap(document, (tap) => {
   tapped();
 });
 void Promise.race([whenFirstScreenPainted(document), firstTap])
-  .then(() => import("./app/boot"))
+  .then(() => loadUntilHere(() => import("./app/boot")))
   .then(({ startApp }) => startApp(shellTaps));

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { makeAppConfig } from "../../src/config/appConfig";
 import { readBuildSettings } from "../../src/config/buildSettings";
-import { bootShellCss, bootShellHtml } from "./bootShell";
+import { START_RETRY } from "../../src/app/startRetry";
+import { bootShellCss, bootShellHtml, withBootShell } from "./bootShell";
 
 describe("bootShellHtml", () => {
   const html = bootShellHtml(makeAppConfig(readBuildSettings(import.meta.env)));
@@ -59,5 +60,22 @@ describe("bootShellHtml", () => {
     expect(css).toMatch(/\.dash-card-caption\{[^}]*min-height:67px/);
     expect(css).toMatch(/\.shell-bar\{[^}]*height:56px/);
     expect(css).not.toMatch(/\/\*|undefined|NaN/);
+  });
+});
+
+describe("withBootShell", () => {
+  it("gives the page a live region for the start's message outside the shell, which assistive technology skips and the app replaces", () => {
+    const page = new DOMParser().parseFromString(
+      withBootShell(
+        '<html><head></head><body><div id="root"></div></body></html>',
+        makeAppConfig(readBuildSettings(import.meta.env)),
+      ),
+      "text/html",
+    );
+    const region = page.getElementById(START_RETRY.notice.id);
+    expect(region?.getAttribute("role")).toBe("status");
+    expect(region?.textContent).toBe("");
+    expect(region?.closest("[aria-hidden], #root")).toBeNull();
+    expect(page.querySelector(".boot-shell")).not.toBeNull();
   });
 });

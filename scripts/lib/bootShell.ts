@@ -11,7 +11,11 @@ import {
   variantSrcset,
   type PictureSize,
 } from "../../src/config/pictureVariants";
-import type { ActivityCard, AppConfig } from "../../src/config/types";
+import type {
+  ActivityCard,
+  AppConfig,
+  DashboardConfig,
+} from "../../src/config/types";
 import {
   APP_BAR_SHADOW,
   BUTTON_SLOT_MARGIN,
@@ -22,6 +26,7 @@ import {
 } from "../../src/kit/appBarLook";
 import { INFO_PATH, MENU_PATH, SEARCH_PATH } from "../../src/kit/iconPaths";
 import { shellTapScript } from "../../src/app/shellTapRecorder";
+import { START_RETRY, startRetryScript } from "../../src/app/startRetry";
 import { styleDeclarations } from "../../src/kit/styleDeclarations";
 import {
   COLUMN_MAX_WIDTH,
@@ -39,9 +44,11 @@ import { slotPictureSizes } from "./pictureVariants";
 // cards show while the app's script is still on its way. React replaces it
 // with the live dashboard at the same places: the cards use the dashboard's
 // own stylesheet and the title bar the app bar's measures and button rules.
-// One small inline script comes with it: from the first paint it notes what a
-// tap landed on (`src/app/shellTapRecorder.ts`), and the app answers that tap
-// once it runs.
+// Two small inline scripts come with it: from the first paint one notes what
+// a tap landed on (`src/app/shellTapRecorder.ts`), and the app answers that
+// tap once it runs; the other stands by in case the entry script cannot be
+// downloaded, and then says so in the page's live region and tries it again
+// (`src/app/startRetry.ts`).
 
 /** Rows of cells drawn: enough to fill a tall phone screen. */
 const SHELL_HEIGHT_IN_CELLS = 6;
@@ -154,14 +161,20 @@ const ICON = (path: string): string =>
 const barButton = (tap: string, path: string): string =>
   `<span class="bar-button shell-icon" data-shell-tap="${tap}">${ICON(path)}</span>`;
 
+/** The dashboard the app opens on, when it opens on one. */
+function firstDashboard(config: AppConfig): DashboardConfig | undefined {
+  const first = config.activities.find(
+    (e) => e.activity.route === config.initialRoute,
+  )?.activity;
+  return first?.kind === "dashboard" ? first : undefined;
+}
+
 export function bootShellHtml(
   config: AppConfig,
   pictureSizes: ReadonlyMap<string, PictureSize> = new Map(),
 ): string {
-  const dashboard = config.activities.find(
-    (e) => e.activity.route === config.initialRoute,
-  )?.activity;
-  if (!dashboard || dashboard.kind !== "dashboard") return "";
+  const dashboard = firstDashboard(config);
+  if (!dashboard) return "";
   const theme = dashboard.theme ?? config.theme;
   const cards = firstScreenCards(
     dashboard,
@@ -192,6 +205,43 @@ export function bootShellHtml(
 }
 
 /**
+ * The live region that says, over the first screen, that the app's code
+ * could not be downloaded; empty, and so not drawn, until then. It sits
+ * outside the shell, which assistive technology skips.
+ */
+export function startNoticeHtml(config: AppConfig): string {
+  const dashboard = firstDashboard(config);
+  if (!dashboard) return "";
+  const theme = dashboard.theme ?? config.theme;
+  const c = theme.colorScheme;
+  const look = [
+    `background:${cssColor(c.surface)}`,
+    `color:${cssColor(c.onSurface)}`,
+    `font-family:'${escapeHtml(theme.fontFamily)}',system-ui,sans-serif`,
+  ].join(";");
+  return `<div id="${START_RETRY.notice.id}" role="status" style="${look}"></div>`;
+}
+
+/** Material's body 2, the type of the message's sentence. */
+const BODY2_TYPE = {
+  fontWeight: 400,
+  fontSize: 14,
+  lineHeight: 1.43,
+  letterSpacing: "0.01071em",
+} as const;
+
+/** The region as the screens' offline message looks (`kit/ScreenMessage`). */
+function startNoticeCss(): string {
+  const id = `#${START_RETRY.notice.id}`;
+  return [
+    `${id}{position:fixed;z-index:2;left:16px;right:16px;bottom:calc(16px + env(safe-area-inset-bottom));max-width:360px;margin:0 auto;box-sizing:border-box;padding:24px;display:flex;flex-direction:column;align-items:center;gap:16px;text-align:center;border-radius:4px;box-shadow:${APP_BAR_SHADOW}}`,
+    `${id}:empty{display:none}`,
+    `${id}>:first-child{${styleText(TITLE_TYPE)}}`,
+    `${id}>:last-child{${styleText(BODY2_TYPE)}}`,
+  ].join("");
+}
+
+/**
  * The shell's stylesheet: the dashboard's card rules, the bar's button rules
  * and the bar's measures.
  */
@@ -209,14 +259,16 @@ export function bootShellCss(): string {
     ".shell-grid{container-type:inline-size}",
     layoutCss(),
     ".boot-shell .dash-card:active{filter:brightness(.9)}",
+    startNoticeCss(),
   ];
   return compactCss(CARDS_CSS) + compactCss(BAR_CSS) + shellOnly.join("");
 }
 
 /**
- * `html` with the shell in its #root, and its styles and tap recorder in its
- * head: the recorder comes before any of the page's markup, so a tap on the
- * first frame painted is heard.
+ * `html` with the shell in its #root and the live region after it, and its
+ * styles and scripts in its head: the recorder comes before any of the
+ * page's markup, so a tap on the first frame painted is heard, and the
+ * entry's watch before that script can fail.
  */
 export function withBootShell(
   html: string,
@@ -226,11 +278,11 @@ export function withBootShell(
   return html
     .replace(
       '<div id="root"></div>',
-      `<div id="root">${bootShellHtml(config, pictureSizes)}</div>`,
+      `<div id="root">${bootShellHtml(config, pictureSizes)}</div>${startNoticeHtml(config)}`,
     )
     .replace(
       "</head>",
-      `<script>${shellTapScript()}</script><style>${bootShellCss()}</style></head>`,
+      `<script>${shellTapScript()}</script><script>${startRetryScript()}</script><style>${bootShellCss()}</style></head>`,
     );
 }
 

@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { Component, useEffect, useState, type ReactNode } from "react";
 import { useAppServices } from "./appServices";
+import { NOT_LOADED_WORDS, OFFLINE_WORDS } from "./codeLoadWords";
 import { usePage } from "./pageContext";
 import { ScreenMessage } from "./ScreenMessage";
 
@@ -69,15 +70,10 @@ function CodeLoadFailed(props: { readonly onRetry: () => void }) {
       stop();
     };
   }, [platform.connectivity, onRetry]);
+  const words = online ? NOT_LOADED_WORDS : OFFLINE_WORDS;
   return (
-    <ScreenMessage
-      title={online ? "This screen could not be loaded" : "You are offline"}
-    >
-      <Typography variant="body2">
-        {online
-          ? "Check your connection and try again."
-          : "This screen opens once you are back online."}
-      </Typography>
+    <ScreenMessage title={words.title}>
+      <Typography variant="body2">{words.text}</Typography>
       <Box sx={{ display: "flex", gap: 1 }}>
         {canPop && (
           <Button variant="outlined" onClick={() => navigator.pop()}>
