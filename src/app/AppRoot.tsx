@@ -40,7 +40,10 @@ export interface AppRootProps {
 /** The root: the page stack, each page above the one it was opened from. */
 export function AppRoot(props: AppRootProps) {
   const { navigator, config } = props.services;
-  const { shown, settled } = useShownPages(navigator);
+  const { shown, settled } = useShownPages(
+    navigator,
+    props.services.reportError,
+  );
   const pages = shown.pages;
   const arriving = useArrivingPage(pages.at(-1)?.id);
   const started = useRef(false);
@@ -195,7 +198,10 @@ const PageContent = memo(function PageContent(props: {
  * pages (or flies a picture between them); the stack is read when the change
  * is drawn, so changes made meanwhile are drawn together.
  */
-function useShownPages(navigator: Navigator): {
+function useShownPages(
+  navigator: Navigator,
+  reportError: (error: unknown) => void,
+): {
   readonly shown: ShownPages;
   readonly settled: (pageId: number) => void;
 } {
@@ -212,10 +218,11 @@ function useShownPages(navigator: Navigator): {
         return;
       }
       const motion = next.length < before.length ? "pop" : "push";
-      if (flyHero(motion, () => flushSync(() => setShown(still())))) return;
+      const drawStill = (): void => flushSync(() => setShown(still()));
+      if (flyHero(motion, drawStill, reportError)) return;
       setShown(pagesMove() ? pageChange(before, next) : still());
     });
-  }, [navigator]);
+  }, [navigator, reportError]);
   const settled = useCallback(
     (pageId: number) =>
       setShown((s) => {
