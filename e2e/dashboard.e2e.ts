@@ -4,6 +4,7 @@ import {
   DASHBOARD,
   dashboardGrid,
   expect,
+  heading,
   routeOf,
   test,
   topPage,
@@ -110,6 +111,51 @@ test("a card opens its activity, and back returns to the same place in the grid"
   await expect(
     topPage(page).getByRole("button", { name: "Agustus", exact: true }),
   ).toBeInViewport();
+});
+
+test.describe("a card pressed twice from the keyboard opens its screen once", () => {
+  for (const gap of [0, 20]) {
+    test(`Enter twice, ${gap} ms apart`, async ({ page }) => {
+      await page.goto("/");
+      await topPage(page)
+        .getByRole("button", { name: "Januari", exact: true })
+        .focus();
+      await page.keyboard.press("Enter");
+      if (gap > 0) await page.waitForTimeout(gap);
+      await page.keyboard.press("Enter");
+      // The top page takes taps only a while after it came, by when a second
+      // opening, made as the second key went down, would be on top.
+      await expect(heading(page, "Januari")).toBeVisible();
+      expect(await page.locator(".app-page").count()).toBe(2);
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(heading(page, "Orvellia")).toBeVisible();
+      await expect(page).toHaveURL(DASHBOARD);
+      await expect(page.locator(".app-page")).toHaveCount(1);
+    });
+  }
+
+  test("Enter twice on Back returns to the card and stays there", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await topPage(page)
+      .getByRole("button", { name: "Januari", exact: true })
+      .focus();
+    await page.keyboard.press("Enter");
+    await topPage(page).getByRole("button", { name: "Back" }).focus();
+    await page.keyboard.press("Enter");
+    // Focus goes back to the card as soon as its page is uncovered, while
+    // that page is still arriving.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute("aria-label") === "Januari",
+      undefined,
+      { polling: "raf" },
+    );
+    await page.keyboard.press("Enter");
+    await expect(heading(page, "Orvellia")).toBeVisible();
+    expect(await page.locator(".app-page").count()).toBe(1);
+    await expect(page).toHaveURL(DASHBOARD);
+  });
 });
 
 test.describe("a tap on the first screen before the app runs is answered once it does", () => {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { SentryCatcher } from "./fixtures/sentryCatcher";
 import {
   DASHBOARD,
   expect,
@@ -123,6 +124,44 @@ test("the tapped tile's picture flies into the viewer and back to its tile", asy
       ),
     )
     .toBe(0);
+});
+
+test("a flight cut short by back is not reported as an error", async ({
+  page,
+}) => {
+  const sentry = await SentryCatcher.start(page);
+  // Back pressed while the picture flies skips its view transition; every
+  // flight here is skipped at once, so none can land before back comes.
+  await page.addInitScript(() => {
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = (update) => {
+      const transition = start(update);
+      transition.skipTransition();
+      return transition;
+    };
+  });
+  await page.goto(JANUARY);
+  const tile = topPage(page).getByRole("button", { name: /picture 1 of/ });
+  await tile.click();
+  await expect(page).toHaveURL(`${JANUARY}/viewer`);
+  await page.goBack();
+  await expect(tile).toBeVisible();
+
+  // Reports go out in order: once one thrown after the flights has arrived,
+  // none came before it.
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("Marker after the flights");
+    }, 0);
+  });
+  await expect
+    .poll(() => sentry.eventsWith("Marker after the flights").length)
+    .toBe(1);
+  expect(
+    sentry.events.flatMap((event) =>
+      (event.exception?.values ?? []).map((v) => `${v.type}: ${v.value}`),
+    ),
+  ).toEqual(["Error: Marker after the flights"]);
 });
 
 test.describe("with reduced motion", () => {

@@ -112,6 +112,45 @@ test.describe("on the dashboard", () => {
   });
 });
 
+test.describe("typing past the longest query leaves no half character", () => {
+  const a = (count: number) => "a".repeat(count);
+  const typeText = (page: Page, text: string) => page.keyboard.insertText(text);
+  /** As an Android keyboard types: the word grows as it is composed, then is committed. */
+  const composeText = async (page: Page, text: string) => {
+    const ime = await page.context().newCDPSession(page);
+    let word = "";
+    for (const character of text) {
+      word += character;
+      await ime.send("Input.imeSetComposition", {
+        text: word,
+        selectionStart: word.length,
+        selectionEnd: word.length,
+      });
+    }
+    await ime.send("Input.insertText", { text });
+  };
+  const typings = [
+    { what: "an emoji typed", before: a(99), type: typeText, text: "😀" },
+    { what: "a flag typed", before: a(98), type: typeText, text: "🇮🇩" },
+    {
+      what: "a word composed",
+      before: a(97),
+      type: composeText,
+      text: "bb😀",
+      after: `${a(97)}bb`,
+    },
+  ];
+  for (const { what, before, type, text, after = before } of typings) {
+    test(`${what} at the end`, async ({ page }) => {
+      await page.goto("/");
+      await openSearch(page);
+      await searchField(page).fill(before);
+      await type(page, text);
+      await expect(searchField(page)).toHaveValue(after);
+    });
+  }
+});
+
 test("searching inside a gallery's frame, then back closes the bar and a second back leaves", async ({
   page,
 }) => {

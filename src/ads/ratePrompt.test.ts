@@ -122,16 +122,34 @@ describe("RatePrompt", () => {
     expect(document.documentElement.dataset.ratePrompt).toBe("due");
   });
 
-  it("repairs a launch count that cannot grow instead of failing each start", async () => {
-    const f = fixture({
-      ...due,
-      rateApp_launches: String(Number.MAX_SAFE_INTEGER),
-    });
-    await f.setUp();
-    expect(f.stored("launches")).toBe("1");
-    await settle();
-    expect(f.prompt.state.kind).toBe("RatePromptOpen");
-  });
+  it.each([
+    { name: "below zero", launches: "-5", after: "1" },
+    { name: "one below zero", launches: "-1", after: "1" },
+    { name: "not whole", launches: "1.5", after: "1" },
+    { name: "not a number", launches: "abc", after: "1" },
+    { name: "too large to read", launches: "9".repeat(20), after: "1" },
+    {
+      name: "one that cannot grow",
+      launches: String(Number.MAX_SAFE_INTEGER),
+      after: "1",
+    },
+    { name: "none yet", launches: "0", after: "1" },
+    { name: "a usable count", launches: "41", after: "42" },
+    {
+      name: "the largest that can still grow",
+      launches: String(Number.MAX_SAFE_INTEGER - 1),
+      after: String(Number.MAX_SAFE_INTEGER),
+    },
+  ])(
+    "counts this launch on $launches ($name) as $after, and a due prompt asks",
+    async ({ launches, after }) => {
+      const f = fixture({ ...due, rateApp_launches: launches });
+      await f.setUp();
+      expect(f.stored("launches")).toBe(after);
+      await settle();
+      expect(f.prompt.state.kind).toBe("RatePromptOpen");
+    },
+  );
 
   it("does nothing before it is ready", () => {
     const f = fixture(due);

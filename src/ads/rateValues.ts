@@ -27,6 +27,21 @@ async function readOrMissing<T>(read: () => Promise<T | undefined>) {
   }
 }
 
+/**
+ * A launch count a launch can be added to. Any other is as good as
+ * unreadable: below zero it would keep the prompt away for as many launches,
+ * and one that cannot grow by one more would fail every start when the next
+ * launch is saved.
+ */
+function isUsableLaunchCount(launches: number | undefined): launches is number {
+  return (
+    launches !== undefined &&
+    Number.isSafeInteger(launches) &&
+    launches >= 0 &&
+    launches < Number.MAX_SAFE_INTEGER
+  );
+}
+
 export async function readRateValues(
   preferences: Preferences,
   now: number,
@@ -39,12 +54,7 @@ export async function readRateValues(
   ]);
   return {
     minimumDate: minimumDate ?? now + minimumDays * DAY_MS,
-    // A count that cannot grow by one more launch is as good as unreadable;
-    // kept, it would fail every start when the next launch is saved.
-    launches:
-      launches !== undefined && launches < Number.MAX_SAFE_INTEGER
-        ? launches
-        : 0,
+    launches: isUsableLaunchCount(launches) ? launches : 0,
     doNotOpenAgain: doNotOpenAgain ?? false,
   };
 }

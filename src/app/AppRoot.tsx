@@ -13,8 +13,13 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { ScreenErrorBoundary } from "../telemetry";
-import { AppServicesProvider, type AppServices } from "../kit/appServices";
+import {
+  AppServicesProvider,
+  useAppServices,
+  type AppServices,
+} from "../kit/appServices";
 import { useArrivingPage } from "./arrivingPage";
+import { guardPageClicks } from "./pageClicks";
 import { installFocusRescue } from "./focusRescue";
 import { muiTheme } from "../kit/muiTheme";
 import type { Navigator, Page } from "../kit/navigator";
@@ -40,7 +45,10 @@ export interface AppRootProps {
 /** The root: the page stack, each page above the one it was opened from. */
 export function AppRoot(props: AppRootProps) {
   const { navigator, config } = props.services;
-  const { shown, settled } = useShownPages(navigator);
+  const { shown, settled } = useShownPages(
+    navigator,
+    props.services.reportError,
+  );
   const pages = shown.pages;
   const arriving = useArrivingPage(pages.at(-1)?.id);
   const started = useRef(false);
@@ -92,7 +100,8 @@ function PageView(props: {
   readonly motion: MotionRole | undefined;
   readonly onMoved: (pageId: number) => void;
 }) {
-  const { page, isTop, canPop, routes, motion, onMoved } = props;
+  const { page, isTop, arriving, canPop, routes, motion, onMoved } = props;
+  const { navigator } = useAppServices();
   const info = useMemo(
     () => ({ pageId: page.id, route: page.route, canPop }),
     [page.id, page.route, canPop],
@@ -117,6 +126,18 @@ function PageView(props: {
       animation.cancel();
     };
   }, [motion, onMoved, page.id]);
+  // Read when the click comes: a page is covered as soon as the navigator
+  // pushes, a moment before it is drawn inert.
+  useLayoutEffect(
+    () =>
+      box.current
+        ? guardPageClicks(
+            box.current,
+            () => navigator.top?.id === page.id && !arriving,
+          )
+        : undefined,
+    [navigator, page.id, arriving],
+  );
   // A page going out stays on show (taking no taps) until it has moved.
   const shownNow = isTop || motion === "push-out" || motion === "pop-out";
   return (
@@ -127,7 +148,7 @@ function PageView(props: {
           className="app-page"
           data-route={page.route}
           data-motion={motion}
-          data-arriving={props.arriving || undefined}
+          data-arriving={arriving || undefined}
           aria-hidden={isTop ? undefined : true}
           {...(isTop ? {} : { inert: true })}
           style={{
@@ -136,7 +157,7 @@ function PageView(props: {
             visibility: shownNow ? "visible" : "hidden",
             // A covered page keeps its state but costs no rendering work.
             contentVisibility: shownNow ? "visible" : "hidden",
-            pointerEvents: props.arriving ? "none" : undefined,
+            pointerEvents: arriving ? "none" : undefined,
           }}
         >
           <PageContent content={built ? content : null} />
@@ -195,7 +216,10 @@ const PageContent = memo(function PageContent(props: {
  * pages (or flies a picture between them); the stack is read when the change
  * is drawn, so changes made meanwhile are drawn together.
  */
-function useShownPages(navigator: Navigator): {
+function useShownPages(
+  navigator: Navigator,
+  reportError: (error: unknown) => void,
+): {
   readonly shown: ShownPages;
   readonly settled: (pageId: number) => void;
 } {
@@ -212,10 +236,11 @@ function useShownPages(navigator: Navigator): {
         return;
       }
       const motion = next.length < before.length ? "pop" : "push";
-      if (flyHero(motion, () => flushSync(() => setShown(still())))) return;
+      const drawStill = (): void => flushSync(() => setShown(still()));
+      if (flyHero(motion, drawStill, reportError)) return;
       setShown(pagesMove() ? pageChange(before, next) : still());
     });
-  }, [navigator]);
+  }, [navigator, reportError]);
   const settled = useCallback(
     (pageId: number) =>
       setShown((s) => {

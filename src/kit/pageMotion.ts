@@ -137,11 +137,15 @@ function heroSource(
 
 /**
  * Flies the picture of a page change when both pages show it: `update`
- * draws the new stack at once, inside the flight's view transition. False,
- * with nothing drawn, when there is no picture to fly (the pages then move
- * by themselves).
+ * draws the new stack at once, inside the flight's view transition, and
+ * `reportError` hears if it fails there. False, with nothing drawn, when
+ * there is no picture to fly (the pages then move by themselves).
  */
-export function flyHero(motion: PageMotion, update: () => void): boolean {
+export function flyHero(
+  motion: PageMotion,
+  update: () => void,
+  reportError: (error: unknown) => void,
+): boolean {
   if (updating) {
     // A change made while another is being drawn joins that one.
     pendingHero = null;
@@ -174,11 +178,18 @@ export function flyHero(motion: PageMotion, update: () => void): boolean {
   // The page takes no taps while the picture flies; never let a flight that
   // stalls (a busy phone) hold it for longer than a moment.
   const stall = window.setTimeout(() => transition.skipTransition(), STALL_MS);
-  void transition.finished.finally(() => {
+  // A skipped flight (back pressed while the picture flies, a stall) only
+  // rejects `ready`: the pages have changed, without the motion. An update
+  // that failed rejects all three promises with its error; it is reported
+  // once, from the one that tells of the update.
+  void transition.ready.catch(() => undefined);
+  void transition.updateCallbackDone.catch(reportError);
+  const landed = (): void => {
     window.clearTimeout(stall);
     hero.from.style.viewTransitionName = "";
     if (target) target.style.viewTransitionName = "";
     if (root.dataset.pageMotion === motion) delete root.dataset.pageMotion;
-  });
+  };
+  void transition.finished.then(landed, landed);
   return true;
 }

@@ -57,10 +57,30 @@ describe("SearchBar", () => {
   it("cuts a pasted text to the longest query, and typing stops there", () => {
     const { field, open, sent } = setUp();
     open();
+    const full = "mei ".repeat(MAX_QUERY_LENGTH / 4);
     fireEvent.change(field(), { target: { value: "mei ".repeat(2500) } });
-    expect(field().value).toHaveLength(MAX_QUERY_LENGTH);
-    expect(sent.mock.calls.at(-1)?.[0]).toHaveLength(MAX_QUERY_LENGTH);
-    expect(field().maxLength).toBe(MAX_QUERY_LENGTH);
+    expect(field().value).toBe(full);
+    expect(sent.mock.calls.at(-1)?.[0]).toBe(full);
+    fireEvent.change(field(), { target: { value: `${full}x` } });
+    expect(field().value).toBe(full);
+    expect(sent.mock.calls.at(-1)?.[0]).toBe(full);
+  });
+
+  it("cuts between whole characters, and a letter typed inside stays with the caret", () => {
+    const { field, open, sent } = setUp();
+    open();
+    const start = "a".repeat(MAX_QUERY_LENGTH - 1);
+    fireEvent.change(field(), { target: { value: `${start}😀` } });
+    expect(field().value).toBe(start);
+    expect(sent.mock.calls.at(-1)?.[0]).toBe(start);
+
+    // "x" typed after the second letter of a full query.
+    const typed = `aax${"a".repeat(MAX_QUERY_LENGTH - 2)}`;
+    fireEvent.change(field(), {
+      target: { value: typed, selectionStart: 3, selectionEnd: 3 },
+    });
+    expect(field().value).toBe(typed.slice(0, MAX_QUERY_LENGTH));
+    expect(field().selectionStart).toBe(3);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   useMemo,
   useRef,
   type ChangeEvent,
+  type CompositionEvent,
   type KeyboardEvent,
 } from "react";
 import { useAppServices } from "../kit/appServices";
@@ -22,12 +23,16 @@ import { loadMatcher } from "./matcher";
 import { prepareKeywordIndex } from "./runSearch";
 import type { ScreenSearch } from "./screenSearch";
 import type { SearchVisibility } from "./searchVisibility";
+import { capText } from "./textCap";
 import "./search.css";
 
 /**
  * Far beyond any real query (titles and keywords are a few words), and short
  * enough that matching stays quick: a pasted page of text made every
- * keystroke take half a second on a slow phone.
+ * keystroke take half a second on a slow phone. Counted in UTF-16 code
+ * units and cut between whole characters (`capText`), not by the field's
+ * `maxLength`: the browser cuts the text a keyboard is still composing (an
+ * Android keyboard composes every word) in the middle of an emoji.
  */
 export const MAX_QUERY_LENGTH = 100;
 
@@ -140,10 +145,19 @@ const SearchField = memo(function SearchField(props: {
     },
     [visibility],
   );
+  /** Set while the keyboard composes a word in the field. */
+  const composing = useRef(false);
   const change = (typed: string): void => {
-    const next = typed.slice(0, MAX_QUERY_LENGTH);
+    const next = capText(typed, MAX_QUERY_LENGTH);
     const element = input.current;
-    if (element && element.value !== next) element.value = next;
+    if (element && element.value !== next) {
+      // A letter typed inside a full query stays where it went: the cut
+      // takes the end, and the caret stays put.
+      const caret = Math.min(element.selectionEnd ?? next.length, next.length);
+      element.value = next;
+      if (element === document.activeElement)
+        element.setSelectionRange(caret, caret);
+    }
     onTextChange(next);
   };
   // However the bar closes, it ends with an empty query and the content back.
@@ -181,10 +195,20 @@ const SearchField = memo(function SearchField(props: {
         autoCorrect="off"
         spellCheck={false}
         enterKeyHint="search"
-        maxLength={MAX_QUERY_LENGTH}
-        onChange={(event: ChangeEvent<HTMLInputElement>) =>
-          change(event.target.value)
-        }
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          // A word still being composed is the keyboard's: changed under it,
+          // the keyboard types it again. It is cut once composed.
+          if (composing.current)
+            onTextChange(capText(event.target.value, MAX_QUERY_LENGTH));
+          else change(event.target.value);
+        }}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={(event: CompositionEvent<HTMLInputElement>) => {
+          composing.current = false;
+          change(event.currentTarget.value);
+        }}
         onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
           // Enter puts the keyboard away and keeps the matches; Escape closes.
           if (event.key === "Enter") visibility.focus.unfocus();
