@@ -98,8 +98,21 @@ export const test = base.extend<{ firstRunNotice: FirstRunNotice }>({
 export async function serveAppPastOfflineSwitch(
   context: BrowserContext,
 ): Promise<void> {
-  await context.route(/^http:\/\/(localhost|127\.0\.0\.1)[:/]/, async (route) =>
-    route.fulfill({ response: await route.fetch() }),
+  await context.route(
+    /^http:\/\/(localhost|127\.0\.0\.1)[:/]/,
+    async (route) => {
+      let response;
+      try {
+        response = await route.fetch();
+      } catch {
+        // The test ended while the file was on its way (the app fetches its
+        // later code in quiet moments), or the server is gone: nothing to
+        // hand on, and nobody left to hand it to.
+        await route.abort().catch(() => undefined);
+        return;
+      }
+      await route.fulfill({ response }).catch(() => undefined);
+    },
   );
 }
 
