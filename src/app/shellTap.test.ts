@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ActivityOpener, type NavigationListener } from "../kit/activityOpener";
 import { Navigator } from "../kit/navigator";
-import { takeDrawerRequest } from "../kit/drawerRequest";
-import { takeSearchRequest } from "../kit/searchRequest";
+import { drawerRequest, searchRequest } from "../kit/firstFrameRequests";
 import { rememberShellTap, replayShellTap, type ShellTap } from "./shellTap";
 import {
   RECORDER_KEY,
@@ -163,15 +162,15 @@ describe("replayShellTap", () => {
   it("asks the first frame for the drawer, once", () => {
     const { navigator, opener } = app(dashboard);
     replayShellTap({ config, navigator, opener }, { kind: "menu" });
-    expect(takeDrawerRequest()).toBe(true);
-    expect(takeDrawerRequest()).toBe(false);
+    expect(drawerRequest.take()).toBe(true);
+    expect(drawerRequest.take()).toBe(false);
   });
 
   it("asks the first screen search for its bar, once", () => {
     const { navigator, opener } = app(dashboard);
     replayShellTap({ config, navigator, opener }, { kind: "search" });
-    expect(takeSearchRequest()).toBe(true);
-    expect(takeSearchRequest()).toBe(false);
+    expect(searchRequest.take()).toBe(true);
+    expect(searchRequest.take()).toBe(false);
   });
 
   it.each([
@@ -191,7 +190,7 @@ describe("replayShellTap", () => {
     await settle();
     expect(offered).toEqual([]);
     expect(navigator.pages.map((p) => p.route)).toEqual(before);
-    expect(takeDrawerRequest()).toBe(false);
-    expect(takeSearchRequest()).toBe(false);
+    expect(drawerRequest.take()).toBe(false);
+    expect(searchRequest.take()).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { ABOUT_ROUTE } from "../config/routeNames";
 import type { AppServices } from "../kit/appServices";
-import { requestDrawerOnFirstFrame } from "../kit/drawerRequest";
-import { requestSearchOnFirstFrame } from "../kit/searchRequest";
+import { drawerRequest, searchRequest } from "../kit/firstFrameRequests";
 import {
   RECORDER_KEY,
   recordShellTaps,
@@ -81,9 +80,9 @@ export function replayShellTap(
       navigator.pushNamed(ABOUT_ROUTE);
       return;
     case "menu":
-      requestDrawerOnFirstFrame();
+      drawerRequest.request();
       return;
     case "search":
-      requestSearchOnFirstFrame();
+      searchRequest.request();
   }
 }

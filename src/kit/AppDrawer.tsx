@@ -16,7 +16,7 @@ import "./appDrawer.css";
 import { useAppServices } from "./appServices";
 import { bodyTextStyle } from "./bodyTextStyle";
 import type { DrawerHandle } from "./drawerHandle";
-import { takeDrawerRequest } from "./drawerRequest";
+import { drawerRequest } from "./firstFrameRequests";
 import { FaGlyph } from "./faGlyphs";
 import { Hairline } from "./Hairline";
 import { INFO_PATH } from "./iconPaths";
@@ -67,7 +67,7 @@ export const AppDrawer = memo(function AppDrawer(props: AppDrawerProps) {
       setAsked(true);
     };
     const detach = handle.attach(show);
-    if (takeDrawerRequest()) show();
+    if (drawerRequest.take()) show();
     return detach;
   }, [handle]);
 

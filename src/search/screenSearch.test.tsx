@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { requestSearchOnFirstFrame } from "../kit/searchRequest";
+import { searchRequest } from "../kit/firstFrameRequests";
 import { TestApp, testServices } from "../kit/testServices";
 import { useHolderState } from "../state/useHolderState";
 import { useScreenSearch } from "./screenSearch";
@@ -22,7 +22,7 @@ function mount(name: string): void {
 describe("useScreenSearch", () => {
   it("opens the bar of the first screen made after a first-screen tap on Search, and no other", () => {
     mount("before");
-    requestSearchOnFirstFrame();
+    searchRequest.request();
     mount("first");
     mount("next");
     const state = (name: string) => screen.getByTestId(name).textContent;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useAppServices } from "../kit/appServices";
-import { takeSearchRequest } from "../kit/searchRequest";
+import { searchRequest } from "../kit/firstFrameRequests";
 import { loadMatcher } from "./matcher";
 import { createSearchRunner } from "./searchRunner";
 import { SearchResults } from "./searchResults";
@@ -31,7 +31,7 @@ export function useScreenSearch(): ScreenSearch {
   });
   // After the screen's first frame, so the bar opens as a tap opens it.
   useEffect(() => {
-    if (takeSearchRequest()) search.visibility.openSearch();
+    if (searchRequest.take()) search.visibility.openSearch();
   }, [search]);
   return search;
 }
