@@ -14,6 +14,7 @@ import {
 } from "@sentry/react";
 import type { ErrorTrackingClient, ErrorTrackingOptions } from "./errorTracker";
 import { indexedDbQueueStorage } from "./indexedDbQueueStorage";
+import { limitInFlight } from "./limitInFlight";
 import { createReportQueue, REPORT_QUEUE_BOUND } from "./reportQueue";
 
 /**
@@ -105,12 +106,17 @@ function boundedReportStore(): OfflineStore {
   };
 }
 
+/** As many as the SDK's browser transport carries at once; the rest wait in the queue. */
+const REPORTS_IN_FLIGHT = 40;
+
 /**
  * In a browser, reports that cannot be sent (offline, server unreachable)
  * wait in IndexedDB and go out when the network returns or at next start.
  */
 function browserTransport(): Pick<BrowserOptions, "transport"> {
-  const offline = makeOfflineTransport(makeFetchTransport);
+  const offline = makeOfflineTransport(
+    limitInFlight(makeFetchTransport, REPORTS_IN_FLIGHT),
+  );
   return {
     transport: (transportOptions) => {
       const transport = offline({
