@@ -376,4 +376,52 @@ test.describe("error reports", () => {
     await expect.poll(() => queuedReports(page)).toBe(0);
     expect(sentry.eventsWith("Offline failure")).toHaveLength(1);
   });
+
+  test("200 different reports made while Sentry is unreachable all arrive once it is back", async ({
+    page,
+    context,
+  }) => {
+    // The reports go out one after another once the host is back.
+    test.setTimeout(120_000);
+    const sentry = await SentryCatcher.start(page);
+    await FakeAnalyticsServer.start(page);
+    await openDashboard(page);
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType("resource")
+        .some((entry) => entry.name.includes("sentryErrorTracking")),
+    );
+
+    await context.setOffline(true);
+    sentry.reachable = false;
+    // Each failure is raised on a line of its own, so none is taken for a
+    // repeat of another and folded into its count.
+    const messages = Array.from(
+      { length: 200 },
+      (_, i) => `Failure ${i} while Sentry is down`,
+    );
+    await page.evaluate(
+      messages
+        .map(
+          (message) =>
+            `setTimeout(() => { throw new Error(${JSON.stringify(message)}); }, 0);`,
+        )
+        .join("\n"),
+    );
+    const sent = () =>
+      sentry.events
+        .flatMap((event) => event.exception?.values ?? [])
+        .map((value) => value.value ?? "")
+        .filter((value) => messages.includes(value));
+    await expect
+      .poll(() => queuedReports(page), { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(messages.length);
+
+    sentry.reachable = true;
+    await context.setOffline(false);
+    await expect
+      .poll(() => sent().length, { timeout: 90_000 })
+      .toBeGreaterThanOrEqual(messages.length);
+    expect(sent().sort()).toEqual([...messages].sort());
+  });
 });

@@ -1,13 +1,21 @@
 import { Capacitor } from "@capacitor/core";
 import * as SentryCapacitor from "@sentry/capacitor";
 import {
+  makeOfflineTransport,
+  parseEnvelope,
+  serializeEnvelope,
+  type OfflineStore,
+} from "@sentry/core/browser";
+import {
   browserSessionIntegration,
   init as reactInit,
-  makeBrowserOfflineTransport,
   makeFetchTransport,
   type BrowserOptions,
 } from "@sentry/react";
 import type { ErrorTrackingClient, ErrorTrackingOptions } from "./errorTracker";
+import { indexedDbQueueStorage } from "./indexedDbQueueStorage";
+import { limitInFlight } from "./limitInFlight";
+import { createReportQueue, REPORT_QUEUE_BOUND } from "./reportQueue";
 
 /**
  * Sentry through the Capacitor SDK, with the React SDK as its sibling: on a
@@ -83,14 +91,42 @@ function sentryOptions(
 }
 
 /**
+ * The unsent reports, within the queue's bound. The SDK's own browser store
+ * keeps 30 and turns away every report after those, the newest.
+ */
+function boundedReportStore(): OfflineStore {
+  const queue = createReportQueue(indexedDbQueueStorage(), REPORT_QUEUE_BOUND);
+  return {
+    push: (envelope) => queue.push(serializeEnvelope(envelope)),
+    unshift: (envelope) => queue.unshift(serializeEnvelope(envelope)),
+    shift: async () => {
+      const report = await queue.shift();
+      return report === undefined ? undefined : parseEnvelope(report);
+    },
+  };
+}
+
+/** As many as the SDK's browser transport carries at once; the rest wait in the queue. */
+const REPORTS_IN_FLIGHT = 40;
+
+/**
  * In a browser, reports that cannot be sent (offline, server unreachable)
  * wait in IndexedDB and go out when the network returns or at next start.
  */
 function browserTransport(): Pick<BrowserOptions, "transport"> {
-  const offline = makeBrowserOfflineTransport(makeFetchTransport);
+  const offline = makeOfflineTransport(
+    limitInFlight(makeFetchTransport, REPORTS_IN_FLIGHT),
+  );
   return {
-    transport: (transportOptions) =>
-      offline({ ...transportOptions, flushAtStartup: true }),
+    transport: (transportOptions) => {
+      const transport = offline({
+        ...transportOptions,
+        createStore: boundedReportStore,
+        flushAtStartup: true,
+      });
+      window.addEventListener("online", () => void transport.flush());
+      return transport;
+    },
   };
 }
 
