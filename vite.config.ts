@@ -1,4 +1,5 @@
 import react from "@vitejs/plugin-react";
+import browserslist from "browserslist";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { appIconsPlugin, ICONS } from "./scripts/lib/appIcons.ts";
@@ -16,6 +17,7 @@ import {
 } from "./scripts/lib/screenCodeHints.ts";
 import { sourceMapsAsidePlugin } from "./scripts/lib/sourceMapsAside.ts";
 import { applyEnvDefaults } from "./scripts/lib/envDefaults.ts";
+import { buildTargets } from "./scripts/lib/browserTargets.mjs";
 
 applyEnvDefaults();
 
@@ -105,7 +107,10 @@ export default defineConfig(({ command }) => ({
     })),
   ],
   build: {
-    target: "es2022",
+    // The engines in package.json's browserslist: the scripts' syntax is
+    // lowered for them, and the style sheets' (Lightning CSS takes the same
+    // list, build.cssTarget defaulting to this).
+    target: buildTargets(browserslist()),
     // Written without a link from the scripts, and moved out of the output
     // (sourceMapsAsidePlugin): they must not ship with the app.
     sourcemap: "hidden",

@@ -50,7 +50,7 @@ export function AppRoot(props: AppRootProps) {
     props.services.reportError,
   );
   const pages = shown.pages;
-  const arriving = useArrivingPage(pages.at(-1)?.id);
+  const arriving = useArrivingPage(topOf(pages)?.id);
   const started = useRef(false);
   const column = useRef<HTMLDivElement>(null);
   useEffect(
@@ -157,7 +157,10 @@ function PageView(props: {
             visibility: shownNow ? "visible" : "hidden",
             // A covered page keeps its state but costs no rendering work.
             contentVisibility: shownNow ? "visible" : "hidden",
-            pointerEvents: arriving ? "none" : undefined,
+            // A page beneath takes no taps even where `inert` is not known
+            // (Safari before 15.5): a tap through the arriving page above
+            // would land on it.
+            pointerEvents: arriving || !isTop ? "none" : undefined,
           }}
         >
           <PageContent content={built ? content : null} />
@@ -181,13 +184,16 @@ function stillPages(navigator: Navigator): ShownPages {
   return { pages: navigator.pages, leaving: [], motions: STILL };
 }
 
+const topOf = (pages: readonly Page[]): Page | undefined =>
+  pages[pages.length - 1];
+
 /** The roles of a change from `before` to `after`, and the pages it leaves. */
 function pageChange(
   before: readonly Page[],
   after: readonly Page[],
 ): ShownPages {
-  const from = before.at(-1);
-  const to = after.at(-1);
+  const from = topOf(before);
+  const to = topOf(after);
   const leaving = before.filter((page) => !after.includes(page));
   const motions = new Map<number, MotionRole>();
   const popped = from !== undefined && leaving.includes(from);
@@ -231,7 +237,7 @@ function useShownPages(
     return navigator.subscribe(({ pages: next }) => {
       const before = drawn;
       drawn = next;
-      if (next.at(-1)?.id === before.at(-1)?.id) {
+      if (topOf(next)?.id === topOf(before)?.id) {
         setShown((s) => ({ ...s, pages: next }));
         return;
       }

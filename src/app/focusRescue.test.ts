@@ -1,4 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+} from "vitest";
 import { installFocusRescue } from "./focusRescue";
 
 let column: HTMLElement;
@@ -83,21 +91,37 @@ describe("focus rescue", () => {
     expect(heading?.getAttribute("tabindex")).toBe("-1");
   });
 
-  it("steps back over remembered elements that are gone or inert", () => {
-    const { gallery } = stack();
-    const search = button(gallery, "Search");
-    search.focus();
-    const bar = document.createElement("div");
-    bar.innerHTML = "<input aria-label='Search'><button>Close search</button>";
-    gallery.append(bar);
-    bar.querySelector("input")?.focus();
-    const close = bar.querySelector("button");
-    if (!close) throw new Error("no close button");
-    close.focus();
-    loseFocus(close, () => bar.setAttribute("inert", ""));
-    vi.advanceTimersByTime(0);
-    expect(document.activeElement).toBe(search);
-  });
+  const findLast = Object.getOwnPropertyDescriptor(Array.prototype, "findLast");
+  it.each([
+    ["", () => {}],
+    [
+      ", also where Array.prototype.findLast is missing",
+      () => Reflect.deleteProperty(Array.prototype, "findLast"),
+    ],
+  ])(
+    "steps back over remembered elements that are gone or inert%s",
+    (_engine, age) => {
+      age();
+      onTestFinished(() => {
+        if (findLast)
+          Object.defineProperty(Array.prototype, "findLast", findLast);
+      });
+      const { gallery } = stack();
+      const search = button(gallery, "Search");
+      search.focus();
+      const bar = document.createElement("div");
+      bar.innerHTML =
+        "<input aria-label='Search'><button>Close search</button>";
+      gallery.append(bar);
+      bar.querySelector("input")?.focus();
+      const close = bar.querySelector("button");
+      if (!close) throw new Error("no close button");
+      close.focus();
+      loseFocus(close, () => bar.setAttribute("inert", ""));
+      vi.advanceTimersByTime(0);
+      expect(document.activeElement).toBe(search);
+    },
+  );
 
   it("leaves a deliberate blur alone, and focus that went somewhere else", () => {
     const { gallery } = stack();

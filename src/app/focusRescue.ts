@@ -6,6 +6,8 @@
 // card a closed page was opened from, the search button behind a closed
 // search bar), or else on the page's heading.
 
+import { isRendered } from "../platform/isRendered";
+
 const PAGE = ".app-page";
 /** Enough to step back over a few elements that went away together. */
 const REMEMBERED = 8;
@@ -18,8 +20,19 @@ function canTakeFocus(element: Element): element is HTMLElement {
     element.isConnected &&
     element.closest("[inert], [aria-hidden='true']") === null &&
     !element.matches(":disabled") &&
-    element.checkVisibility?.() !== false
+    isRendered(element)
   );
+}
+
+function lastWhere<T>(
+  list: readonly T[],
+  test: (item: T) => boolean,
+): T | undefined {
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    const item = list[i] as T;
+    if (test(item)) return item;
+  }
+  return undefined;
 }
 
 function focusQuietly(element: HTMLElement): void {
@@ -74,7 +87,8 @@ export function installFocusRescue(column: HTMLElement): () => void {
     if (lost instanceof Element && canTakeFocus(lost)) return;
     const page = topPage();
     if (!page) return;
-    const remembered = (history.get(page) ?? []).findLast(
+    const remembered = lastWhere(
+      history.get(page) ?? [],
       (element) => element !== lost && canTakeFocus(element),
     );
     if (remembered) focusQuietly(remembered);

@@ -159,6 +159,7 @@ export function flyHero(
   hero.from.style.viewTransitionName = HERO_NAME;
   let target: HTMLElement | null = null;
   root.dataset.pageMotion = motion;
+  // eslint-disable-next-line app/api-support -- canFly() tested for it
   const transition = document.startViewTransition(async () => {
     hero.from.style.viewTransitionName = "";
     updating = true;

@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from "@capacitor/core";
+import { isRendered } from "./isRendered";
 import type {
   NativeAdChannel,
   NativeAdLoadState,
@@ -47,7 +48,7 @@ function frameOf(host: HTMLElement): ViewFrame {
     width: rect.width,
     height: rect.height,
     // Pages beneath the top one stay laid out but hidden.
-    visible: host.checkVisibility({ visibilityProperty: true }),
+    visible: isRendered(host, { visibilityProperty: true }),
   };
 }
 

@@ -29,10 +29,10 @@ export function nativeHttpOf(plugin: NativeHttpPlugin): Http {
       // The plugin cannot stop a request; an abandoned one is let go.
       return new Promise((resolve, reject) => {
         if (signal.aborted) {
-          reject(signal.reason);
+          reject(abortReason(signal));
           return;
         }
-        const onAbort = (): void => reject(signal.reason);
+        const onAbort = (): void => reject(abortReason(signal));
         signal.addEventListener("abort", onAbort, { once: true });
         request
           .then(resolve, reject)
@@ -40,6 +40,13 @@ export function nativeHttpOf(plugin: NativeHttpPlugin): Http {
       });
     },
   };
+}
+
+/** Engines before Safari 15.4 and Chrome 98 give an aborted signal no reason. */
+function abortReason(signal: AbortSignal): unknown {
+  return (
+    signal.reason ?? new DOMException("The request was aborted.", "AbortError")
+  );
 }
 
 /** The plugin hands JSON answers over already parsed. */

@@ -37,6 +37,7 @@ export const webShareSheet: ShareSheet = {
       return;
     }
     try {
+      // eslint-disable-next-line app/api-support -- a shareable file was found only where navigator.share is a function
       await navigator.share({ files: [shareable], title });
     } catch (error) {
       // Closing the sheet without choosing an app is not a failure.

@@ -1,3 +1,4 @@
+import { timeoutSignal } from "../platform/timeoutSignal";
 import { LoadErrorCode, type LoadFailure } from "./types";
 
 /** How long a web page may take to answer before it counts as unreachable. */
@@ -50,19 +51,18 @@ export async function probeWebPage(
   fetchFn: typeof fetch = fetch,
   timeoutMs = WEB_PROBE_TIMEOUT_MS,
 ): Promise<CheckResult> {
+  const signal = timeoutSignal(timeoutMs);
   try {
     const response = await fetchFn(url, {
       mode: "no-cors",
       credentials: "omit",
       cache: "no-store",
-      signal: AbortSignal.timeout(timeoutMs),
+      signal,
     });
     void response.body?.cancel();
     return OK;
   } catch (error) {
-    const timedOut =
-      error instanceof DOMException && error.name === "TimeoutError";
-    return timedOut
+    return signal.aborted
       ? failed(url, LoadErrorCode.timeout, "The page did not answer in time")
       : failed(url, LoadErrorCode.network, String(error));
   }

@@ -2,6 +2,7 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { GalleryPicture } from "../../../config/types";
 import { pictureSrc } from "../pictureSource";
+import { fitWidth, hasContainerUnits } from "./pictureFit";
 import { watchGestures } from "./pointerGestures";
 import {
   doubleTapTarget,
@@ -197,9 +198,7 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
   const fit =
     natural && natural.height > 0
       ? {
-          // Sized to the contained fit, also when that means enlarging the
-          // picture, so that zoom scale 1 is exactly the fit.
-          width: `min(100cqw, calc(100cqh * ${natural.width / natural.height}))`,
+          width: fitWidth(natural, page, hasContainerUnits()),
           height: "auto",
         }
       : {};
