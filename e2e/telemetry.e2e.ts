@@ -179,6 +179,18 @@ async function burst() {
 </script>
 </body></html>`;
 
+/**
+ * The tracker's SDK loads once the first screen is up; a test of what it
+ * does offline needs it running first.
+ */
+async function trackerRunning(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType("resource")
+      .some((entry) => entry.name.includes("sentryErrorTracking")),
+  );
+}
+
 /** Each report's count of repeats; the first report of a failure has none. */
 const repeatsOf = (events: readonly SentryEvent[]) =>
   events.map((event) => event.extra?.["repeats"] ?? "first");
@@ -347,13 +359,7 @@ test.describe("error reports", () => {
     const sentry = await SentryCatcher.start(page);
     await FakeAnalyticsServer.start(page);
     await openDashboard(page);
-    // The tracker's SDK loads once the first screen is up; this report is
-    // about what it does offline, so it has to be running first.
-    await page.waitForFunction(() =>
-      performance
-        .getEntriesByType("resource")
-        .some((entry) => entry.name.includes("sentryErrorTracking")),
-    );
+    await trackerRunning(page);
 
     // Routed requests bypass the browser's offline switch, so the catcher
     // fails them itself; the switch still tells the page it went offline.
@@ -386,11 +392,7 @@ test.describe("error reports", () => {
     const sentry = await SentryCatcher.start(page);
     await FakeAnalyticsServer.start(page);
     await openDashboard(page);
-    await page.waitForFunction(() =>
-      performance
-        .getEntriesByType("resource")
-        .some((entry) => entry.name.includes("sentryErrorTracking")),
-    );
+    await trackerRunning(page);
 
     await context.setOffline(true);
     sentry.reachable = false;
