@@ -9,7 +9,10 @@ import { compileHintsPlugin } from "./scripts/lib/compileHints.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/lib/contentSecurityPolicy.ts";
 import { inlineEntryStylesPlugin } from "./scripts/lib/inlineEntryStyles.ts";
 import { pictureVariantsPlugin } from "./scripts/lib/pictureVariants.ts";
-import { preloadChunkPlugin } from "./scripts/lib/preloadChunk.ts";
+import {
+  preloadChunkPlugin,
+  preloadOnlyMissingPlugin,
+} from "./scripts/lib/preloadChunk.ts";
 import {
   BOOT_MODULE,
   START_MODULES,
@@ -42,6 +45,7 @@ export default defineConfig(({ command }) => ({
     bootShellPlugin(),
     pictureVariantsPlugin(),
     preloadChunkPlugin(BOOT_MODULE),
+    preloadOnlyMissingPlugin(),
     screenCodeHintsPlugin(),
     inlineEntryStylesPlugin(START_MODULES),
     compileHintsPlugin(START_MODULES),

@@ -176,7 +176,7 @@ test.describe("without interstitials", () => {
     expect(shared).toEqual([
       {
         name: "mei.jpg",
-        type: "image/*",
+        type: "image/jpeg",
         size: expect.any(Number),
         title: "Share",
       },

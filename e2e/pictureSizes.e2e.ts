@@ -3,6 +3,7 @@ import { GALLERIES } from "../src/config/catalog";
 import {
   MAY,
   expect,
+  openCard,
   openViewer,
   test,
   topPage,
@@ -125,4 +126,91 @@ test("the viewer shows the picture itself, not a copy", async ({ page }) => {
       ),
     )
     .toBe(`/${MAY_PICTURE}`);
+});
+
+/**
+ * Notes, from before the app runs, each time an `<img>` is given `src` or
+ * `srcset` and whether it was in place then: in the page, and inside a
+ * `<picture>` only once a `<source>` is there too. WebKit starts a download
+ * at that moment, so an image given its fallback before it is in its
+ * `<picture>` fetches the original beside the copy (Chromium decides a
+ * microtask later, when the image is in place, and hides the fault).
+ */
+async function noteImageAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const notes: { img: HTMLImageElement; placed: boolean }[] = [];
+    Object.assign(window, { imageAddressNotes: notes });
+    const note = (img: HTMLImageElement) => {
+      const parent = img.parentElement;
+      const placed =
+        img.isConnected &&
+        (parent?.localName !== "picture" ||
+          parent.querySelector(":scope > source") !== null);
+      notes.push({ img, placed });
+    };
+    const proto = HTMLImageElement.prototype;
+    for (const name of ["src", "srcset"] as const) {
+      const own = Object.getOwnPropertyDescriptor(proto, name);
+      const set = own?.set;
+      if (!own || !set) continue;
+      Object.defineProperty(proto, name, {
+        ...own,
+        set(this: HTMLImageElement, value: string) {
+          note(this);
+          set.call(this, value);
+        },
+      });
+    }
+    const setAttribute = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (name, value) {
+      if (this instanceof HTMLImageElement && /^src(set)?$/i.test(name))
+        note(this);
+      setAttribute.call(this, name, value);
+    };
+  });
+}
+
+/** Of the images on the page matching `selector`: how many got an address, and how many while out of place. */
+function imageAddresses(page: Page, selector: string) {
+  return page.evaluate((selector) => {
+    const { imageAddressNotes: notes } = window as unknown as {
+      imageAddressNotes: { img: HTMLImageElement; placed: boolean }[];
+    };
+    const shown = notes.filter(
+      ({ img }) => img.isConnected && img.matches(selector),
+    );
+    return {
+      given: shown.length,
+      outOfPlace: shown
+        .filter(({ placed }) => !placed)
+        .map(({ img }) => img.getAttribute("src")),
+    };
+  }, selector);
+}
+
+test("cards, tiles and the viewer give a picture its address only once it is in place", async ({
+  page,
+}) => {
+  await noteImageAddresses(page);
+  await page.goto("/");
+  await expect(page.locator(".boot-shell")).toHaveCount(0);
+  await expect(topPage(page).locator(".dash-card-image").first()).toBeVisible();
+  await openCard(page, "Mei");
+  const tile = topPage(page).locator(".gallery-tile-image[data-loaded]");
+  await expect(tile.first()).toBeVisible();
+  await topPage(page).getByRole("button", { name: /^mei/ }).click();
+  const picture = topPage(page).getByRole("img", { name: "mei" });
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete))
+    .toBe(true);
+
+  for (const selector of [
+    ".dash-card-image",
+    ".gallery-tile-image",
+    "[data-hero-tag]:not(.gallery-tile-image)",
+  ]) {
+    const { given, outOfPlace } = await imageAddresses(page, selector);
+    expect.soft(given, selector).toBeGreaterThan(0);
+    expect.soft(outOfPlace, selector).toEqual([]);
+  }
 });

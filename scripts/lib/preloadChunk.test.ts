@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chunkClosure } from "./preloadChunk";
+import { chunkClosure, depsNotLoaded } from "./preloadChunk";
 
 type Chunk = Parameters<typeof chunkClosure>[0][number];
 
@@ -40,4 +40,32 @@ describe("chunkClosure", () => {
       "No chunk for src/missing.ts",
     );
   });
+
+  it.each([
+    {
+      host: "boot.js",
+      deps: ["screen.js", "shared.js", "ui.js", "entry.js", "viewer.js"],
+      left: ["screen.js", "viewer.js"],
+    },
+    {
+      host: "screen.js",
+      deps: ["viewer.js", "ui.js", "shared.js", "entry.js"],
+      left: ["viewer.js"],
+    },
+    {
+      host: "entry.js",
+      deps: ["boot.js", "ui.js"],
+      left: ["boot.js", "ui.js"],
+    },
+  ])(
+    "an import in $host preloads only what is not loaded by then",
+    ({ host, deps, left }) => {
+      const graph = [
+        ...chunks,
+        chunk("screen.js", ["ui.js"]),
+        chunk("viewer.js", ["shared.js"]),
+      ];
+      expect(depsNotLoaded(graph, host, deps)).toEqual(left);
+    },
+  );
 });

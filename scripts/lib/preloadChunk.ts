@@ -63,3 +63,53 @@ export function preloadChunkPlugin(moduleSuffix: string): Plugin {
     },
   };
 }
+
+/**
+ * The scripts a dynamic import in chunk `host` still has to preload: its
+ * `deps`, less the chunks loaded before that import can run (the host's own
+ * static imports, and the entry's with the entry itself, which the page
+ * loads as its script). A module preloaded again after it has loaded makes
+ * Firefox report an error for it.
+ */
+export function depsNotLoaded(
+  chunks: readonly OutputChunk[],
+  host: string,
+  deps: readonly string[],
+): string[] {
+  const loaded = new Set<string>();
+  const visit = (fileName: string): void => {
+    if (loaded.has(fileName)) return;
+    loaded.add(fileName);
+    chunks.find((c) => c.fileName === fileName)?.imports.forEach(visit);
+  };
+  visit(host);
+  chunks.filter((chunk) => chunk.isEntry).forEach((c) => visit(c.fileName));
+  return deps.filter((dep) => !loaded.has(dep));
+}
+
+/**
+ * Keeps the preload lists the build writes for the app's dynamic imports to
+ * the chunks not loaded by then (`depsNotLoaded`). The lists are resolved
+ * while the bundle is written, after this plugin has seen it.
+ */
+export function preloadOnlyMissingPlugin(): Plugin {
+  let chunks: OutputChunk[] | undefined;
+  return {
+    name: "orvellia-preload-only-missing",
+    apply: "build",
+    config: () => ({
+      build: {
+        modulePreload: {
+          resolveDependencies: (_file, deps, { hostId, hostType }) => {
+            if (hostType === "html") return deps;
+            if (!chunks) throw new Error("Preloads resolved before the bundle");
+            return depsNotLoaded(chunks, hostId, deps);
+          },
+        },
+      },
+    }),
+    generateBundle(_options, bundle) {
+      chunks = chunksOf(bundle);
+    },
+  };
+}

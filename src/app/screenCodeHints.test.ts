@@ -77,6 +77,25 @@ describe("preloadTappedScreen", () => {
   });
 
   it.each([
+    [
+      "loads as its script",
+      `<script type="module" src="/assets/gallery-1.js"></script>`,
+    ],
+    [
+      "preloads under its full address",
+      `<link rel="modulepreload" href="${location.origin}/assets/gallery-1.js">`,
+    ],
+  ])("leaves out a file the page already %s", (_what, markup) => {
+    document.head.innerHTML = markup;
+    const before = preloaded().length;
+    preloadTappedScreen(document, {
+      kind: "card",
+      route: routeOf("photoGallery"),
+    });
+    expect(preloaded().slice(before)).toEqual(["/assets/shared-1.js"]);
+  });
+
+  it.each([
     ["no list", null],
     ["a list that is not JSON", "{not json"],
   ])(

@@ -23,19 +23,36 @@ function readHints(doc: Document): ScreenCodeHints {
   }
 }
 
+/** The scripts the page loads or preloads already, as full addresses. */
+function scriptsAskedFor(doc: Document): Set<string> {
+  const links = doc.querySelectorAll<HTMLLinkElement>(
+    'link[rel="modulepreload"]',
+  );
+  const scripts = doc.querySelectorAll<HTMLScriptElement>(
+    'script[type="module"][src]',
+  );
+  return new Set([
+    ...[...links].map((link) => link.href),
+    ...[...scripts].map((script) => script.src),
+  ]);
+}
+
 /**
  * Starts downloading the code of the screen a tap on the HTML first screen
  * opens, while the app's own script is still starting, so the screen's code
- * is here by the time the app draws it. A file asked for already is not
- * asked for again.
+ * is here by the time the app draws it. A file the page loads or preloads
+ * already, under whatever spelling of its address, is not asked for again:
+ * Firefox reports an error for each module preloaded once more.
  */
 export function preloadTappedScreen(doc: Document, tap: ShellTap): void {
   const screen = screenOf(tap);
   const files = screen ? readHints(doc)[screen] : undefined;
   if (!files) return;
+  const asked = scriptsAskedFor(doc);
   for (const href of files) {
-    if (doc.head.querySelector(`link[rel="modulepreload"][href="${href}"]`))
-      continue;
+    const url = new URL(href, doc.baseURI).href;
+    if (asked.has(url)) continue;
+    asked.add(url);
     const link = doc.createElement("link");
     link.rel = "modulepreload";
     link.crossOrigin = "";

@@ -20,7 +20,9 @@ export interface SlotPictureProps {
 /**
  * An `<img>` (the child, which loads the picture itself) offered the
  * build's smaller copies of its picture: the browser takes the one that
- * fits the slot. A picture without copies is left to the `<img>`.
+ * fits the slot. A picture without copies is left to the `<img>`. The child
+ * gets its address through `usePlacedSrc`, once it is in here beside the
+ * `<source>`.
  */
 export function SlotPicture(props: SlotPictureProps) {
   const { path, sizes } = props;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { webShareSheet } from "./webShareSheet";
 
 const request = {
-  mimeType: "image/*",
+  mimeType: "image/jpeg",
   fileName: "mei.jpg",
   bytes: new Uint8Array([0xff, 0xd8]),
   title: "Share",
@@ -27,25 +27,15 @@ afterEach(() => {
 });
 
 describe("webShareSheet", () => {
-  it.each([
-    { browser: "takes a wildcard type", accepts: () => true, type: "image/*" },
-    {
-      browser: "wants a concrete type",
-      accepts: (file: File) => file.type !== "image/*",
-      type: "image/jpeg",
-    },
-  ])(
-    "shares the file named by the picture when the browser $browser",
-    async ({ accepts, type }) => {
-      const share = browserSharing(accepts);
-      await webShareSheet.shareFile(request);
-      const data = share.mock.calls[0]?.[0];
-      expect(data?.title).toBe("Share");
-      expect(data?.files?.map((f) => [f.name, f.type])).toEqual([
-        ["mei.jpg", type],
-      ]);
-    },
-  );
+  it("shares the file named and typed as handed over", async () => {
+    const share = browserSharing(() => true);
+    await webShareSheet.shareFile(request);
+    const data = share.mock.calls[0]?.[0];
+    expect(data?.title).toBe("Share");
+    expect(data?.files?.map((f) => [f.name, f.type])).toEqual([
+      ["mei.jpg", "image/jpeg"],
+    ]);
+  });
 
   it("downloads the picture under its name where files cannot be shared", async () => {
     browserSharing(undefined);

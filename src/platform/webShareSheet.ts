@@ -1,44 +1,24 @@
 import { downloadFile } from "./fileDownloads";
 import type { ShareSheet } from "./shareSheet";
 
-const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  png: "image/png",
-  gif: "image/gif",
-  webp: "image/webp",
-};
-
-function concreteType(fileName: string, fallback: string): string {
-  const extension = /\.([^.]+)$/.exec(fileName)?.[1]?.toLowerCase() ?? "";
-  return TYPES_BY_EXTENSION[extension] ?? fallback;
-}
-
 /**
- * Web Share with a file where the browser supports it. Some browsers refuse a
- * wildcard type such as "image/*", so the file's concrete type is tried next;
- * without file sharing at all the picture downloads under its name.
+ * Web Share with a file where the browser supports it, typed as the file
+ * is: a wildcard such as "image/*" is refused by some browsers and leaves
+ * the receiving app guessing. Without file sharing the picture downloads
+ * under its name.
  */
 export const webShareSheet: ShareSheet = {
   async shareFile({ mimeType, fileName, bytes, title }) {
-    const candidates = [
-      new File([bytes as BlobPart], fileName, { type: mimeType }),
-      new File([bytes as BlobPart], fileName, {
-        type: concreteType(fileName, mimeType),
-      }),
-    ];
-    const shareable = candidates.find(
-      (file) =>
-        typeof navigator.share === "function" &&
-        navigator.canShare?.({ files: [file] }) === true,
-    );
-    if (!shareable) {
-      downloadFile(candidates[0] as File);
+    const file = new File([bytes as BlobPart], fileName, { type: mimeType });
+    if (
+      typeof navigator.share !== "function" ||
+      navigator.canShare?.({ files: [file] }) !== true
+    ) {
+      downloadFile(file);
       return;
     }
     try {
-      // eslint-disable-next-line app/api-support -- a shareable file was found only where navigator.share is a function
-      await navigator.share({ files: [shareable], title });
+      await navigator.share({ files: [file], title });
     } catch (error) {
       // Closing the sheet without choosing an app is not a failure.
       if (error instanceof DOMException && error.name === "AbortError") return;

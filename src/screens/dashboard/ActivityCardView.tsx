@@ -1,4 +1,4 @@
-import { memo, useId } from "react";
+import { memo, useId, useRef } from "react";
 import { assetUrl } from "../../platform/assetUrl";
 import { cssColor } from "../../config/colors";
 import type {
@@ -12,6 +12,7 @@ import type { GridRect } from "./gridLayout";
 import { insetBox } from "./insetBox";
 import { startRipple } from "../../kit/ripple";
 import { SlotPicture } from "../../kit/SlotPicture";
+import { usePlacedSrc } from "../../kit/usePlacedSrc";
 
 /** Cards at the top of the list, on screen at start. */
 const EAGER_CARDS = 8;
@@ -36,6 +37,8 @@ export const ActivityCardView = memo(function ActivityCardView(
   const { card, theme } = props;
   const text = cardTextStyles(card, theme);
   const subtitleId = useId();
+  const image = useRef<HTMLImageElement>(null);
+  usePlacedSrc(image, assetUrl(card.image));
   return (
     <button
       type="button"
@@ -60,8 +63,8 @@ export const ActivityCardView = memo(function ActivityCardView(
           className="dash-card-picture"
         >
           <img
+            ref={image}
             className="dash-card-image"
-            src={assetUrl(card.image)}
             alt=""
             // The first screen's pictures are wanted at once; the rest wait
             // until they scroll near.

@@ -4,6 +4,7 @@ import { useAppServices } from "../../kit/appServices";
 import { startRipple } from "../../kit/ripple";
 import { coverScaleInSquare, slotSizes } from "../../kit/slotSizes";
 import { SlotPicture } from "../../kit/SlotPicture";
+import { usePlacedSrc } from "../../kit/usePlacedSrc";
 import "../../kit/ringSpinner.css";
 import type { PictureSize } from "../../config/pictureVariants";
 import type { GalleryPicture } from "../../config/types";
@@ -51,6 +52,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   // animating, and costing every frame, for as long as the gallery is open.
   const [spinnerGone, setSpinnerGone] = useState(false);
   const image = useRef<HTMLImageElement>(null);
+  usePlacedSrc(image, pictureSrc(picture.image));
   return (
     <button
       type="button"
@@ -71,7 +73,6 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
             className="gallery-tile-image"
             data-loaded={status === "loaded" || undefined}
             data-hero-tag={String(index)}
-            src={pictureSrc(picture.image)}
             alt=""
             decoding="async"
             loading="lazy"

@@ -1,6 +1,7 @@
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { GalleryPicture } from "../../../config/types";
+import { usePlacedSrc } from "../../../kit/usePlacedSrc";
 import { pictureSrc } from "../pictureSource";
 import { fitWidth, hasContainerUnits } from "./pictureFit";
 import { watchGestures } from "./pointerGestures";
@@ -59,6 +60,7 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
   const [failed, setFailed] = useState(false);
   const layer = useRef<HTMLDivElement>(null);
   const image = useRef<HTMLImageElement>(null);
+  usePlacedSrc(image, pictureSrc(props.picture.image));
   const transform = useRef<ZoomTransform>(FITTED);
   const latest = useRef(props);
   const measured = natural ?? page;
@@ -225,7 +227,6 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
       ) : (
         <img
           ref={image}
-          src={pictureSrc(props.picture.image)}
           alt={props.picture.title}
           data-hero-tag={String(index)}
           decoding="async"

@@ -59,7 +59,7 @@ describe("sharePicture", () => {
       await sharePicture(pictures, { position: () => position }, d);
       expect(shared).toEqual([
         {
-          mimeType: "image/*",
+          mimeType: "image/jpeg",
           fileName: `${title}.jpg`,
           bytes: new Uint8Array([7]),
           title: "Share",

@@ -1,5 +1,6 @@
 import type { GalleryPicture } from "../../../config/types";
 import { debugLog } from "../../../platform/debugLog";
+import { pictureFileType } from "../../../platform/fileTypes";
 import type { ShareSheet } from "../../../platform/shareSheet";
 import { pictureBytes, type PictureSources } from "./pictureBytes";
 
@@ -25,7 +26,8 @@ export function nearestPage(position: number, count: number): number {
 }
 
 /**
- * Shares the picture on the pager's page under its configured file name.
+ * Shares the picture on the pager's page under its configured file name,
+ * typed as the file is.
  * Failures only reach the debug log; the progress dialog always closes.
  */
 export async function sharePicture(
@@ -39,7 +41,7 @@ export async function sharePicture(
     if (!picture) throw new Error("There is no picture to share");
     const bytes = await pictureBytes(picture.image, deps);
     await deps.shareSheet.shareFile({
-      mimeType: "image/*",
+      mimeType: pictureFileType(picture.fileName, bytes),
       fileName: picture.fileName,
       bytes,
       title: "Share",
