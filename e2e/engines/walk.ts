@@ -5,6 +5,7 @@ import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import path from "node:path";
 import type { EngineDriver } from "./driver";
+import { isOutsideNetworkFailure } from "./outsideNetwork";
 import { launchFirefox } from "./firefox";
 import { STEPS, type Engine } from "./steps";
 import { launchWebKit } from "./webkit";
@@ -18,23 +19,6 @@ const ENGINES: Record<Engine, () => Promise<EngineDriver>> = {
   firefox: () => launchFirefox(ORIGIN),
   webkit: () => launchWebKit(ORIGIN, DRIVER_PORT),
 };
-
-/**
- * Errors the page reports about the closed test network, not about the
- * app: a request to a host other than the app's own server that failed.
- */
-export function isOutsideNetworkFailure(message: string): boolean {
-  const hosts = [...message.matchAll(/https?:\/\/([^/:\s"')]+)/g)].map(
-    (match) => match[1],
-  );
-  return (
-    hosts.length > 0 &&
-    hosts.every((host) => host !== "localhost" && host !== "127.0.0.1") &&
-    /CORS request did not succeed|Failed to load resource|NetworkError|Load failed|could not be found/i.test(
-      message,
-    )
-  );
-}
 
 async function walk(
   engine: Engine,
