@@ -33,12 +33,16 @@ export interface EngineDriver {
 export const asTarget = (target: Target | string): Target =>
   typeof target === "string" ? { name: target } : target;
 
-/** Polls `probe` until it gives a value other than null or false. */
+/**
+ * Polls `probe` until it gives a value other than null or false, for up to
+ * `waitMs`.
+ */
 export async function poll<T>(
   what: string,
   probe: () => Promise<T | null | false>,
+  waitMs = WAIT_MS,
 ): Promise<T> {
-  const deadline = Date.now() + WAIT_MS;
+  const deadline = Date.now() + waitMs;
   for (;;) {
     const value = await probe();
     if (value !== null && value !== false) return value;

@@ -6,7 +6,8 @@ import {
   GALLERIES,
   PAGES,
 } from "../../src/config/catalog";
-import { poll, type EngineDriver } from "./driver";
+import { WEB_PROBE_TIMEOUT_MS } from "../../src/webview/loadCheck";
+import { poll, WAIT_MS, type EngineDriver } from "./driver";
 import { showsElement, showsText } from "./inPage";
 
 /** The engines the walk runs on. */
@@ -174,15 +175,20 @@ export const STEPS: readonly Step[] = [
       await waitForTitle(d, "About");
       await d.click("Terms & Conditions");
       await waitForPath(d, "/about/terms");
-      await poll("the error page", () =>
-        d.evaluate(
-          (top, page) =>
-            Array.from(document.querySelectorAll(`${top} iframe`)).some((f) =>
-              (f.getAttribute("data-page") ?? "").includes(page),
-            ),
-          TOP,
-          ERROR_PAGE,
-        ),
+      // The error page may come only once the app's own probe of the
+      // unreachable address gives up.
+      await poll(
+        "the error page",
+        () =>
+          d.evaluate(
+            (top, page) =>
+              Array.from(document.querySelectorAll(`${top} iframe`)).some((f) =>
+                (f.getAttribute("data-page") ?? "").includes(page),
+              ),
+            TOP,
+            ERROR_PAGE,
+          ),
+        WEB_PROBE_TIMEOUT_MS + WAIT_MS,
       );
       await d.click("Back");
       await waitForPath(d, "/about");
