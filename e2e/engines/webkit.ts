@@ -56,6 +56,10 @@ export async function launchWebKit(
     return value;
   };
 
+  const stop = () => {
+    driver.kill();
+    xvfb.kill();
+  };
   const { sessionId } = (await poll("WebKitWebDriver to answer", () =>
     call("POST", "/session", {
       capabilities: {
@@ -67,7 +71,10 @@ export async function launchWebKit(
         },
       },
     }).catch(() => null),
-  )) as { sessionId: string };
+  ).catch((error: unknown) => {
+    stop();
+    throw error;
+  })) as { sessionId: string };
   const session = (method: string, path: string, body?: unknown) =>
     call(method, `/session/${sessionId}${path}`, body);
   await session("POST", "/window/rect", { width: 412, height: 915 });
@@ -172,8 +179,7 @@ export async function launchWebKit(
     },
     async close() {
       await session("DELETE", "").catch(() => undefined);
-      driver.kill();
-      xvfb.kill();
+      stop();
     },
   };
 }
