@@ -125,6 +125,7 @@ export default defineConfig(({ command }) => ({
       "src/**/*.test.{ts,tsx}",
       "scripts/**/*.test.ts",
       "bench/**/*.test.ts",
+      "e2e/engines/**/*.test.ts",
     ],
     setupFiles: ["src/testSetup.ts"],
     restoreMocks: true,

@@ -1,0 +1,78 @@
+// Firefox ESR through WebDriver BiDi, driven by puppeteer-core.
+import puppeteer, { type ElementHandle, type Page } from "puppeteer-core";
+import { asTarget, poll, type EngineDriver } from "./driver";
+import { findEngines } from "../../scripts/findEngines.mjs";
+import { findTarget, type Target } from "./inPage";
+
+export async function launchFirefox(origin: string): Promise<EngineDriver> {
+  const { firefox } = findEngines();
+  if (!firefox)
+    throw new Error("no firefox-esr: run scripts/ensureEngines.mjs");
+  const browser = await puppeteer.launch({
+    browser: "firefox",
+    executablePath: firefox,
+    headless: true,
+  });
+  const page = await browser.newPage();
+  await page.setViewport({ width: 412, height: 915 });
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`uncaught: ${String(error)}`));
+  page.on("console", (message) => {
+    if (message.type() === "error")
+      errors.push(`console.error: ${message.text()}`);
+  });
+
+  const element = (target: Target) =>
+    poll(JSON.stringify(target), async () => {
+      const found = await page.evaluateHandle(findTarget, target);
+      const handle = found.asElement();
+      if (!handle) await found.dispose();
+      return handle as ElementHandle | null;
+    });
+
+  return {
+    async goto(path) {
+      await page.goto(new URL(path, origin).href);
+    },
+    async click(target) {
+      await (await element(asTarget(target))).click();
+    },
+    tapAt: (x, y, taps = 1) => page.mouse.click(x, y, { count: taps }),
+    type: (text) => page.keyboard.type(text),
+    async clickInArticle(css) {
+      const link = await poll(`${css} in the article`, () =>
+        firstInFrames(page, css),
+      );
+      await link.click();
+    },
+    async back() {
+      await page.goBack();
+    },
+    async reload() {
+      await page.reload();
+    },
+    async evaluate<A extends unknown[], R>(
+      fn: (...args: A) => R,
+      ...args: A
+    ): Promise<R> {
+      // Sent as source text, as to WebKit: the same functions run on both.
+      const call = `(${fn.toString()}).apply(null, ${JSON.stringify(args)})`;
+      return (await page.evaluate(call)) as R;
+    },
+    takeErrors: async () => errors.splice(0),
+    close: () => browser.close(),
+  };
+}
+
+/** The first match of `css` in any frame below the app's own page. */
+async function firstInFrames(
+  page: Page,
+  css: string,
+): Promise<ElementHandle | null> {
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    const found = await frame.$(css).catch(() => null);
+    if (found) return found;
+  }
+  return null;
+}

@@ -1,0 +1,242 @@
+// The core flows, walked in order in one browser: each step starts where
+// the one before it left the app.
+import {
+  DASHBOARD_ROUTE,
+  FIRST_PAGE,
+  GALLERIES,
+  PAGES,
+} from "../../src/config/catalog";
+import { WEB_PROBE_TIMEOUT_MS } from "../../src/webview/loadCheck";
+import { poll, WAIT_MS, type EngineDriver } from "./driver";
+import { showsElement, showsText } from "./inPage";
+
+/** The engines the walk runs on. */
+export type Engine = "firefox" | "webkit";
+
+export interface Step {
+  readonly name: string;
+  run(driver: EngineDriver): Promise<void>;
+  /** Engines on which the step is known to fail, and why: it is skipped there. */
+  readonly knownFailure?: Partial<Record<Engine, string>>;
+}
+
+const routeOf = (title: string): string => {
+  const row = [FIRST_PAGE, ...GALLERIES, ...PAGES].find(
+    (r) => r.title === title,
+  );
+  if (!row) throw new Error(`No activity titled "${title}"`);
+  return row.route;
+};
+const MAY = routeOf("Mei");
+const JANUARY = routeOf("Januari");
+const ISO_WEEKS = routeOf("ISO Week Numbers");
+const ERROR_PAGE = "/assets/error_page.html";
+const TOP = ".app-page:not([aria-hidden]):not([data-arriving])";
+
+const waitFor = (d: EngineDriver, text: string) =>
+  poll(`"${text}" to show`, () => d.evaluate(showsText, text));
+const waitGone = (d: EngineDriver, text: string) =>
+  poll(`"${text}" to go`, async () => !(await d.evaluate(showsText, text)));
+const waitForPath = (d: EngineDriver, path: string) =>
+  poll(
+    `the address ${path}`,
+    async () => (await d.evaluate(() => location.pathname)) === path,
+  );
+const drawerOpen = (d: EngineDriver) =>
+  d.evaluate(showsElement, ".app-drawer[data-open]");
+/** The heading of the top page, once it is the one on show. */
+const waitForTitle = (d: EngineDriver, title: string) =>
+  poll(`the title "${title}"`, () =>
+    d.evaluate(
+      (top, name) =>
+        Array.from(document.querySelectorAll(`${top} h1, ${top} h2`)).some(
+          (h) => h.textContent?.trim() === name,
+        ),
+      TOP,
+      title,
+    ),
+  );
+
+const fromDrawer = async (d: EngineDriver, title: string) => {
+  await d.click("Open navigation menu");
+  await d.click({ css: '.app-drawer[data-open] [role="button"]', name: title });
+};
+
+export const STEPS: readonly Step[] = [
+  {
+    name: "first start: the privacy notice shows, OK closes it",
+    async run(d) {
+      // A fresh profile has never shown the notice. The test interstitials
+      // are held back so openings go straight on; the switch is set from a
+      // plain file of the app's origin, before the app first starts.
+      await d.goto("/sw.js");
+      await d.evaluate(() =>
+        localStorage.setItem("orvellia.previewAds", "interstitial=fail"),
+      );
+      await d.goto("/");
+      await waitFor(d, "We care about your privacy");
+      await d.click("OK");
+      await waitGone(d, "We care about your privacy");
+      await waitForTitle(d, "Orvellia");
+    },
+  },
+  {
+    name: "the drawer opens and a tap beside it closes it",
+    async run(d) {
+      await d.click("Open navigation menu");
+      await poll("the drawer to open", () => drawerOpen(d));
+      await waitFor(d, "About");
+      await d.tapAt(380, 500);
+      await poll("the drawer to close", async () => !(await drawerOpen(d)));
+    },
+  },
+  {
+    name: 'search for "mei" opens its gallery',
+    async run(d) {
+      await d.click("Search");
+      await d.type("mei");
+      await d.click({
+        css: `${TOP} [aria-label="Search results"] *`,
+        name: "Mei",
+      });
+      await waitForPath(d, MAY);
+      await waitForTitle(d, "Mei");
+    },
+  },
+  {
+    name: "the gallery's picture opens in the viewer and zooms",
+    async run(d) {
+      await d.click({ css: `${TOP} [aria-label^="mei, picture 1"]` });
+      await poll("the viewer", () =>
+        d.evaluate(showsElement, `${TOP} [aria-label="picture 1 of 1"]`),
+      );
+      await d.click("Zoom to fill the screen");
+      await poll("the picture to cover the viewer", () =>
+        d.evaluate(() => {
+          const img = document.querySelector(".swiper-slide-active img");
+          const pager = document.querySelector(".swiper");
+          if (!img || !pager) return false;
+          const picture = img.getBoundingClientRect();
+          const screen = pager.getBoundingClientRect();
+          return (
+            picture.width >= screen.width - 1 &&
+            picture.height >= screen.height - 1
+          );
+        }),
+      );
+      // Zoomed, the controls are gone: a double tap returns to the fit.
+      const [x, y] = await d.evaluate(() => {
+        const pager = document
+          .querySelector(".swiper")!
+          .getBoundingClientRect();
+        return [pager.x + pager.width / 2, pager.y + pager.height / 2];
+      });
+      await d.tapAt(x, y, 2);
+      await poll("the picture to return to its fit", () =>
+        d.evaluate(() => {
+          const img = document.querySelector(".swiper-slide-active img");
+          return (
+            !!img && new DOMMatrix(getComputedStyle(img).transform).a < 1.01
+          );
+        }),
+      );
+      await d.back();
+      await waitForTitle(d, "Mei");
+      // Back from the gallery finds the search bar as it was left.
+      await d.click("Back");
+      await d.click("Close search");
+      await waitForTitle(d, "Orvellia");
+    },
+  },
+  {
+    name: "an article's See also link opens another screen; Back returns to it",
+    async run(d) {
+      await fromDrawer(d, "ISO Week Numbers");
+      await waitForTitle(d, "ISO Week Numbers");
+      await d.clickInArticle('nav[aria-label="See also"] a');
+      await poll(
+        "another screen",
+        async () => (await d.evaluate(() => location.pathname)) !== ISO_WEEKS,
+      );
+      await poll("three pages", () =>
+        d.evaluate(() => document.querySelectorAll(".app-page").length === 3),
+      );
+      await d.click("Back");
+      await waitForPath(d, ISO_WEEKS);
+      await waitForTitle(d, "ISO Week Numbers");
+      await d.click("Back");
+      await waitForTitle(d, "Orvellia");
+    },
+  },
+  {
+    name: "About from the drawer; Terms cannot load and shows the error page",
+    async run(d) {
+      await fromDrawer(d, "About");
+      await waitForTitle(d, "About");
+      await d.click("Terms & Conditions");
+      await waitForPath(d, "/about/terms");
+      // The error page may come only once the app's own probe of the
+      // unreachable address gives up.
+      await poll(
+        "the error page",
+        () =>
+          d.evaluate(
+            (top, page) =>
+              Array.from(document.querySelectorAll(`${top} iframe`)).some((f) =>
+                (f.getAttribute("data-page") ?? "").includes(page),
+              ),
+            TOP,
+            ERROR_PAGE,
+          ),
+        WEB_PROBE_TIMEOUT_MS + WAIT_MS,
+      );
+      await d.click("Back");
+      await waitForPath(d, "/about");
+      await d.click("Back");
+      await waitForTitle(d, "Orvellia");
+    },
+  },
+  {
+    name: "history back closes the open drawer and stays on the dashboard",
+    async run(d) {
+      await d.click("Open navigation menu");
+      await poll("the drawer to open", () => drawerOpen(d));
+      await d.back();
+      await poll("the drawer to close", async () => !(await drawerOpen(d)));
+      await waitForPath(d, DASHBOARD_ROUTE);
+      await waitForTitle(d, "Orvellia");
+    },
+  },
+  {
+    name: "history back from a gallery opened by its address lands on the dashboard",
+    knownFailure: {
+      webkit:
+        "WebKit's Back skips history entries written without a tap, so it leaves the app",
+    },
+    async run(d) {
+      await d.goto(JANUARY);
+      await waitForTitle(d, "Januari");
+      // The app's own dashboard, not the page of an earlier visit.
+      await d.evaluate(() => {
+        Object.assign(window, { walkMark: true });
+      });
+      await d.back();
+      await waitForPath(d, DASHBOARD_ROUTE);
+      await waitForTitle(d, "Orvellia");
+      if (!(await d.evaluate(() => "walkMark" in window)))
+        throw new Error("back left the app for the page before it");
+    },
+  },
+  {
+    name: "a reload on a gallery's address shows the gallery again",
+    async run(d) {
+      await d.goto(MAY);
+      await waitForTitle(d, "Mei");
+      await d.reload();
+      await waitForTitle(d, "Mei");
+      await poll("the picture's tile", () =>
+        d.evaluate(showsElement, `${TOP} [aria-label^="mei, picture 1"]`),
+      );
+    },
+  },
+];

@@ -1,0 +1,99 @@
+// Walks the core flows of the built app in Firefox ESR and in WebKitGTK,
+// the engines closest to the app's homes besides Chromium, and fails on a
+// step that does not get through or on an error the app reports.
+import { spawn } from "node:child_process";
+import { existsSync } from "node:fs";
+import path from "node:path";
+import type { EngineDriver } from "./driver";
+import { isOutsideNetworkFailure } from "./outsideNetwork";
+import { launchFirefox } from "./firefox";
+import { STEPS, type Engine } from "./steps";
+import { launchWebKit } from "./webkit";
+
+const PORT = Number(process.env.ENGINES_PORT ?? 4183);
+const DRIVER_PORT = Number(process.env.ENGINES_DRIVER_PORT ?? PORT + 1);
+const DIST = path.resolve(process.env.DIST_DIR ?? "dist");
+const ORIGIN = `http://localhost:${PORT}`;
+
+const ENGINES: Record<Engine, () => Promise<EngineDriver>> = {
+  firefox: () => launchFirefox(ORIGIN),
+  webkit: () => launchWebKit(ORIGIN, DRIVER_PORT),
+};
+
+async function walk(
+  engine: Engine,
+): Promise<{ passed: number; failed: number }> {
+  let passed = 0;
+  let failed = 0;
+  let offline = 0;
+  const started = Date.now();
+  const driver = await ENGINES[engine]();
+  try {
+    for (const step of STEPS) {
+      const known = step.knownFailure?.[engine];
+      if (known) {
+        console.log(`  KNOWN FAILURE, skipped: ${step.name}\n      ${known}`);
+        continue;
+      }
+      const stepStarted = Date.now();
+      let problem: string | undefined;
+      try {
+        await step.run(driver);
+      } catch (error) {
+        problem = error instanceof Error ? error.message : String(error);
+      }
+      const reported = await driver.takeErrors();
+      const errors = reported.filter(
+        (message) => !isOutsideNetworkFailure(message),
+      );
+      offline += reported.length - errors.length;
+      if (!problem && errors.length > 0)
+        problem = `the page reported:\n      ${errors.join("\n      ")}`;
+      const took = `${((Date.now() - stepStarted) / 1000).toFixed(1)} s`;
+      if (problem) {
+        failed++;
+        console.log(`  FAIL ${step.name} (${took})\n      ${problem}`);
+      } else {
+        passed++;
+        console.log(`  ok   ${step.name} (${took})`);
+      }
+    }
+  } finally {
+    await driver.close();
+  }
+  const took = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(
+    `  ${engine}: ${took} s; ${offline} failed requests to outside hosts ignored`,
+  );
+  return { passed, failed };
+}
+
+async function main(): Promise<number> {
+  if (!existsSync(path.join(DIST, "index.html"))) {
+    console.error(`No build in ${DIST}: run npm run build first.`);
+    return 1;
+  }
+  const server = spawn(process.execPath, ["scripts/serve.mjs"], {
+    env: { ...process.env, PORT: String(PORT), DIST_DIR: DIST },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const engine of Object.keys(ENGINES) as Engine[]) {
+      console.log(engine);
+      const result = await walk(engine).catch((error: unknown) => {
+        console.log(`  FAIL could not start: ${String(error)}`);
+        return { passed: 0, failed: 1 };
+      });
+      passed += result.passed;
+      failed += result.failed;
+    }
+  } finally {
+    server.kill();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+process.exitCode = await main();
