@@ -10,7 +10,8 @@ const NAMES = [
   "google-chrome-stable",
 ];
 
-function isExecutable(file) {
+/** Whether `file` exists and may be run. */
+export function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
     return true;

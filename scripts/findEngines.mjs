@@ -1,16 +1,8 @@
 // Where Debian puts the engines the walk of the core flows runs on, and the
 // package that brings each. Nothing is downloaded: the walk uses these.
-import { accessSync, constants, readdirSync } from "node:fs";
+import { readdirSync } from "node:fs";
 import { join } from "node:path";
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { isExecutable } from "./findChromium.mjs";
 
 /** WebKitGTK's MiniBrowser sits in the library folder of the machine's arch. */
 function miniBrowser() {
