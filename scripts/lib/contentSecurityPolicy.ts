@@ -76,6 +76,12 @@ export function contentSecurityPolicy(
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
 const SCRIPT_TYPES = new Set(["", "module", "text/javascript"]);
 
+/** The CSP source that lets an inline script with exactly this text run. */
+export function scriptHashSource(text: string): string {
+  const hash = createHash("sha256").update(text, "utf8").digest("base64");
+  return `'sha256-${hash}'`;
+}
+
 /** Whether a script element with these attributes runs its own text. */
 function runsItsText(attributes: string): boolean {
   if (/(?:^|\s)src\s*=/i.test(attributes)) return false;
@@ -91,10 +97,7 @@ function runsItsText(attributes: string): boolean {
 function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(INLINE_SCRIPT)]
     .filter(([, attributes = ""]) => runsItsText(attributes))
-    .map(([, , text = ""]) => {
-      const hash = createHash("sha256").update(text, "utf8").digest("base64");
-      return `'sha256-${hash}'`;
-    });
+    .map(([, , text = ""]) => scriptHashSource(text));
 }
 
 /** `html` with the policy first in its head, its inline scripts allowed. */

@@ -1,8 +1,8 @@
-import { createHash } from "node:crypto";
 import { readFileSync, readdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
+import { scriptHashSource } from "./contentSecurityPolicy";
 
 // Every page the web view shows from the app's files (the articles and the
 // error page) gets a Content-Security-Policy of its own and the app's page
@@ -49,8 +49,7 @@ function pageScript(): string {
  * page script is let in by its hash, and nothing else inline is.
  */
 export function pageScriptHash(): string {
-  const digest = createHash("sha256").update(pageScript()).digest("base64");
-  return `'sha256-${digest}'`;
+  return scriptHashSource(pageScript());
 }
 
 /**
