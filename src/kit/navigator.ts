@@ -192,6 +192,7 @@ export class Navigator extends StateHolder<NavigatorState> {
   }
 
   private pushPage(page: Page): void {
+    // Before the new page is on top: what frames added lies beneath it.
     this.claimFramesEntries();
     const pages = [...this.state.pages, page];
     this.emit({ kind: "NavigatorPages", pages });
