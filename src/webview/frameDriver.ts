@@ -114,7 +114,7 @@ export class FrameDriver implements WebViewController {
       await this.onIntercepted(message);
       await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
     },
-    (message) => this.tellPage(articleAnswer(message.id, "cancel")),
+    (message) => this.channel.tell(articleAnswer(message.id, "cancel")),
   );
   /**
    * App pages are handed to the frame whole, made in the page host (whose
@@ -217,7 +217,7 @@ export class FrameDriver implements WebViewController {
   private async retry(): Promise<void> {
     const standIn = this.standIn;
     if (standIn === undefined || standIn.generation !== this.generation) {
-      this.tellPage(articleRetryFailed());
+      this.channel.tell(articleRetryFailed());
       return;
     }
     const generation = ++this.generation;
@@ -226,7 +226,7 @@ export class FrameDriver implements WebViewController {
     const check = await this.check(target);
     if (this.disposed || generation !== this.generation) return;
     if (!check.ok) {
-      this.tellPage(articleRetryFailed());
+      this.channel.tell(articleRetryFailed());
       return;
     }
     if (check.html !== undefined) this.documents.keep(target, check.html);
@@ -234,10 +234,6 @@ export class FrameDriver implements WebViewController {
     this.history.discard();
     this.history.push(target);
     this.show(target);
-  }
-
-  private tellPage(message: object): void {
-    this.channel.tell(message);
   }
 
   dispose(): void {
@@ -280,7 +276,7 @@ export class FrameDriver implements WebViewController {
   private show(url: string): void {
     this.frame.dataset.page = url;
     if (this.isMoveWithin(url)) {
-      this.tellPage(articleMoveTo(splitFragment(url)[1]));
+      this.channel.tell(articleMoveTo(splitFragment(url)[1]));
       return;
     }
     this.displayed = splitFragment(url)[0];
@@ -386,7 +382,7 @@ export class FrameDriver implements WebViewController {
   private async onIntercepted(message: Navigate): Promise<void> {
     const generation = this.generation;
     const reply = (decision: ArticleDecision): void =>
-      this.tellPage(articleAnswer(message.id, decision));
+      this.channel.tell(articleAnswer(message.id, decision));
     const link = this.linkOf(message);
     const decision = await this.decide({ url: link.address });
     if (this.disposed || generation !== this.generation) {
