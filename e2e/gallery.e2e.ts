@@ -335,6 +335,9 @@ test("back from the viewer finds the gallery as it was, without loading it again
   await tile.locator("img").evaluate((img) => (img.dataset.seen = "yes"));
   await tile.click();
   await expect(page).toHaveURL(`${JANUARY}/viewer`);
+  // Back once the picture has flown in, as a person who looked at it would:
+  // what this checks is the gallery kept beneath the viewer.
+  await viewTransitionsDone(page);
   await page.evaluate(() => {
     (window as unknown as { spinners: number }).spinners = 0;
     new MutationObserver((records) => {
