@@ -301,28 +301,37 @@ test.describe("error reports", () => {
     expect(sentry.eventsWith("After the burst")).toHaveLength(1);
   });
 
-  test("the same failure three times in a row is reported once, and then its count", async ({
-    page,
-  }) => {
-    const sentry = await SentryCatcher.start(page);
-    await FakeAnalyticsServer.start(page);
-    await openDashboard(page);
-    await page.evaluate(() => {
-      for (let i = 0; i < 3; i++) {
-        setTimeout(() => {
-          throw new Error("Thrice");
-        }, 0);
+  for (const trackerLoaded of [false, true]) {
+    test(`the same failure three times in a row is reported once, and then its count (${trackerLoaded ? "once" : "before"} the tracker has loaded)`, async ({
+      page,
+    }) => {
+      const sentry = await SentryCatcher.start(page);
+      await FakeAnalyticsServer.start(page);
+      await openDashboard(page);
+      // The tracker's SDK wraps timers once it has loaded: their errors
+      // must still come through the app's fold of repeats.
+      if (trackerLoaded) {
+        await expect
+          .poll(() => sentry.itemsOfType("session"), { timeout: 15_000 })
+          .toBe(1);
       }
+      await page.evaluate(() => {
+        for (let i = 0; i < 3; i++) {
+          setTimeout(() => {
+            throw new Error("Thrice");
+          }, 0);
+        }
+      });
+      await expect
+        .poll(() => sentry.eventsWith("Thrice").length, { timeout: 15_000 })
+        .toBe(1);
+      // Its count, made last, follows every report made before it.
+      await setPageHidden(page, true);
+      await expect
+        .poll(() => repeatsOf(sentry.eventsWith("Thrice")))
+        .toEqual(["first", 2]);
     });
-    await expect
-      .poll(() => sentry.eventsWith("Thrice").length, { timeout: 15_000 })
-      .toBe(1);
-    // Its count, made last, follows every report made before it.
-    await setPageHidden(page, true);
-    await expect
-      .poll(() => repeatsOf(sentry.eventsWith("Thrice")))
-      .toEqual(["first", 2]);
-  });
+  }
 
   test("one session per run: screen changes send nothing to error tracking", async ({
     page,

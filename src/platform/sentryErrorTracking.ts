@@ -73,6 +73,10 @@ function sentryOptions(
             // rejections; Sentry's window handlers would report them a
             // second time.
             integration.name !== "GlobalHandlers" &&
+            // Its wrappers of timers, frames and listeners report what
+            // their callbacks throw straight to Sentry, past the app's fold
+            // of repeats; the error still reaches the app's guard.
+            integration.name !== "BrowserApiErrors" &&
             // The app reports a repeated failure once and later sends its
             // count with its latest occurrence; Sentry's Dedupe would drop
             // that report whenever it looks like the one sent before it.
