@@ -151,11 +151,15 @@ async function pictureShown(page: Page): Promise<boolean> {
     );
 }
 
+/**
+ * An uncaught failure in the page. Not thrown in a timer: the test clock
+ * runs timers itself and keeps what they throw from the page's handlers.
+ */
 function throwInPage(page: Page, message: string): Promise<void> {
   return page.evaluate((text) => {
-    setTimeout(() => {
+    queueMicrotask(() => {
       throw new Error(text);
-    }, 0);
+    });
   }, message);
 }
 
@@ -231,6 +235,9 @@ const badPingAnswer = ([name, answer]: [string, AnalyticsAnswer]): Fault => ({
     await page.clock.install();
     const server = await FakeAnalyticsServer.start(page);
     server.answer = answer;
+    // The interstitial's impression event is answered well, so that every
+    // failure counted is a ping's.
+    server.eventAnswer = { json: {} };
     await setPreviewAds(page, "fill,delay=100");
     // A ping without an answer is given up after a minute.
     const endPing = async () => {
