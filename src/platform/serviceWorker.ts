@@ -15,9 +15,15 @@ export function registerOfflineSupport(): void {
   )
     return;
   const register = (): void => {
-    void whenIdle(5000, 2000)
+    whenIdle(5000, 2000)
       .then(() => import("virtual:pwa-register"))
-      .then(({ registerSW }) => registerSW({ immediate: true }));
+      .then(({ registerSW }) => registerSW({ immediate: true }))
+      .catch((error: unknown) => {
+        // Offline, or the page is being left (which aborts its downloads):
+        // tried again once the network is back, and at the next start.
+        console.warn("Offline use is not set up yet", String(error));
+        window.addEventListener("online", register, { once: true });
+      });
   };
   if (document.readyState === "complete") register();
   else window.addEventListener("load", register, { once: true });
