@@ -359,6 +359,10 @@ test.describe("back inside an article", () => {
     page,
   }) => {
     await openArticle(page);
+    // The first tap writes the dashboard's entry beneath the linked article.
+    await article(page)
+      .getByRole("heading", { name: "Fixture article" })
+      .click();
     const entries = await page.evaluate(() => history.length);
     await article(page).getByRole("button", { name: "script replace" }).click();
     await expect(

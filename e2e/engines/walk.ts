@@ -30,11 +30,6 @@ async function walk(
   const driver = await ENGINES[engine]();
   try {
     for (const step of STEPS) {
-      const known = step.knownFailure?.[engine];
-      if (known) {
-        console.log(`  KNOWN FAILURE, skipped: ${step.name}\n      ${known}`);
-        continue;
-      }
       const stepStarted = Date.now();
       let problem: string | undefined;
       try {

@@ -20,10 +20,40 @@ export interface HistoryPort {
   back(steps?: number): void;
   /** Told the mark of the entry the browser moved to, if the app wrote it. */
   onPop(listener: (mark: EntryMark | undefined) => void): () => void;
+  /**
+   * Calls `listener` once, in the user's next tap or key press, while the
+   * browser counts it as the user's act: entries written then are kept by
+   * a browser's own back, which skips those a page wrote untouched.
+   */
+  onUserActivation(listener: () => void): () => void;
 }
 
 interface AppEntryState extends EntryMark {
   readonly orvellia: true;
+}
+
+/** The input events that give a page the user's activation, in capture order. */
+const ACTIVATING_EVENTS = [
+  "pointerdown",
+  "mousedown",
+  "pointerup",
+  "touchend",
+  "keydown",
+] as const;
+
+/**
+ * Whether `event` hands the page the user's activation: a mouse's press, a
+ * finger's lift, any key but Escape (the HTML standard's list), and never
+ * an event the page dispatched itself.
+ */
+export function activates(event: Event): boolean {
+  if (!event.isTrusted) return false;
+  if ("key" in event) return event.key !== "Escape";
+  if ("pointerType" in event) {
+    const byMouse = event.pointerType === "mouse";
+    return byMouse === (event.type === "pointerdown");
+  }
+  return true;
 }
 
 function entryMark(state: unknown): EntryMark | undefined {
@@ -55,6 +85,20 @@ export function windowHistory(): HistoryPort {
         listener(entryMark(event.state));
       window.addEventListener("popstate", popped);
       return () => window.removeEventListener("popstate", popped);
+    },
+    onUserActivation(listener) {
+      const stop = (): void => {
+        for (const type of ACTIVATING_EVENTS)
+          window.removeEventListener(type, heard, true);
+      };
+      const heard = (event: Event): void => {
+        if (!activates(event)) return;
+        stop();
+        listener();
+      };
+      for (const type of ACTIVATING_EVENTS)
+        window.addEventListener(type, heard, true);
+      return stop;
     },
   };
 }

@@ -14,6 +14,21 @@ function started(path = ROOT) {
   return { nav, history, exitApp, routes: () => nav.pages.map((p) => p.route) };
 }
 
+/** An overlay that closes on back, the way the app's own ones do. */
+function overlay(nav: Navigator, pageId: number | undefined) {
+  let release: (() => void) | undefined;
+  const handler = vi.fn(() => {
+    queueMicrotask(() => close());
+    return true;
+  });
+  const close = () => {
+    release?.();
+    release = undefined;
+  };
+  release = nav.backChain.register(pageId, handler);
+  return { handler, close, isOpen: () => release !== undefined };
+}
+
 describe("Navigator", () => {
   it.each([
     { path: ROOT, stack: [ROOT] },
@@ -23,6 +38,7 @@ describe("Navigator", () => {
   ])("opens $path as $stack", ({ path, stack }) => {
     const { routes, history } = started(path);
     expect(routes()).toEqual(stack);
+    history.activate();
     expect(history.entries()).toEqual(stack);
   });
 
@@ -179,21 +195,6 @@ describe("Navigator", () => {
   });
 
   describe("overlays over a page (drawer, search bar, dialogs)", () => {
-    /** An overlay that closes on back, the way the app's own ones do. */
-    function overlay(nav: Navigator, pageId: number | undefined) {
-      let release: (() => void) | undefined;
-      const handler = vi.fn(() => {
-        queueMicrotask(() => close());
-        return true;
-      });
-      const close = () => {
-        release?.();
-        release = undefined;
-      };
-      release = nav.backChain.register(pageId, handler);
-      return { handler, close, isOpen: () => release !== undefined };
-    }
-
     it("gives each open overlay an entry that browser back closes, root page included", async () => {
       const { nav, history, exitApp, routes } = started();
       const search = overlay(nav, nav.top?.id);
@@ -256,6 +257,48 @@ describe("Navigator", () => {
       const { nav, history } = started();
       nav.backChain.register(nav.top?.id, () => false, "inner");
       expect(history.entries()).toEqual([ROOT]);
+    });
+  });
+
+  describe("a deep link", () => {
+    const depths = (history: ReturnType<typeof started>["history"]) =>
+      history.marks().map((mark) => mark?.depth);
+
+    it("writes the root's entry beneath it in the user's first tap", () => {
+      const { nav, history, routes } = started(GALLERY);
+      const search = overlay(nav, nav.top?.id);
+      // Written untouched, they would be skipped by a browser's own back.
+      expect(history.entries()).toEqual([GALLERY]);
+      history.activate();
+      expect(history.entries()).toEqual([ROOT, GALLERY, GALLERY]);
+      expect(depths(history)).toEqual([0, 1, 1]);
+
+      history.back();
+      expect(search.isOpen()).toBe(true);
+      history.back();
+      expect(routes()).toEqual([ROOT]);
+      expect(history.entries()).toEqual([ROOT]);
+    });
+
+    it("goes back to the root on Android's back before any tap, and then leaves", () => {
+      const { nav, history, routes, exitApp } = started(GALLERY);
+      nav.requestBack();
+      expect(routes()).toEqual([ROOT]);
+      expect(history.entries()).toEqual([ROOT]);
+      expect(depths(history)).toEqual([0]);
+      history.activate();
+      expect(history.entries()).toEqual([ROOT]);
+      nav.requestBack();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    });
+
+    it("writes the entries beneath a page opened before any tap", () => {
+      const { nav, history } = started(GALLERY);
+      nav.pushNamed("/about");
+      expect(history.entries()).toEqual([ROOT, GALLERY, "/about"]);
+      expect(depths(history)).toEqual([0, 1, 2]);
+      history.activate();
+      expect(history.entries()).toEqual([ROOT, GALLERY, "/about"]);
     });
   });
 });

@@ -45,6 +45,11 @@ export class Navigator extends StateHolder<NavigatorState> {
    * that the page hears nothing of; the difference is what they added.
    */
   private knownLength: number;
+  /**
+   * Set while a deep link's pages have no entries yet: they are written in
+   * the user's first tap or key press (see `start`). Stops waiting for it.
+   */
+  private unwrittenStart: (() => void) | undefined;
   private readonly stopListening: () => void;
   private readonly stopWatchingOverlays: () => void;
 
@@ -63,17 +68,29 @@ export class Navigator extends StateHolder<NavigatorState> {
     );
   }
 
-  /** Opens the root page and, for a deep link to a known route, that page above it. */
+  /**
+   * Opens the root page and, for a deep link to a known route, that page
+   * above it. The root's entry beneath a deep link is written in the user's
+   * first tap or key press: WebKit's back and Chromium's back button skip
+   * every entry of a page the user had not touched when it wrote them, so
+   * entries written at start would make back leave the app. Until then the
+   * link's own entry stands for both pages.
+   */
   start(): void {
     const linked = this.history.path;
     const root = this.makePage(this.rootRoute);
-    this.history.replace(this.rootRoute, pageMark(0));
-    const pages = [root];
-    if (linked !== this.rootRoute && this.hasRoute(linked)) {
-      pages.push(this.makePage(linked));
-      this.pushEntry(linked, pageMark(1));
+    if (linked === this.rootRoute || !this.hasRoute(linked)) {
+      this.history.replace(this.rootRoute, pageMark(0));
+      this.emit({ kind: "NavigatorPages", pages: [root] });
+      return;
     }
-    this.emit({ kind: "NavigatorPages", pages });
+    this.unwrittenStart = this.history.onUserActivation(() =>
+      this.writeStart(),
+    );
+    this.emit({
+      kind: "NavigatorPages",
+      pages: [root, this.makePage(linked)],
+    });
   }
 
   get pages(): readonly Page[] {
@@ -100,6 +117,15 @@ export class Navigator extends StateHolder<NavigatorState> {
   /** Removes the top page (the root page stays). */
   pop(): void {
     if (!this.canPop()) return;
+    if (this.unwrittenStart) {
+      // Android's back before any tap: the link's entry becomes the root's.
+      this.unwrittenStart();
+      this.unwrittenStart = undefined;
+      this.dropTop();
+      this.history.replace(this.rootRoute, pageMark(0));
+      this.knownLength = this.history.length;
+      return;
+    }
     this.claimFramesEntries();
     const owed = this.owedEntries.get(this.top?.id ?? -1) ?? 0;
     const overlays = this.overlayEntries;
@@ -123,10 +149,31 @@ export class Navigator extends StateHolder<NavigatorState> {
     else this.exitApp();
   }
 
+  /**
+   * The user acted where this window's listeners do not hear it (a tap
+   * inside a frame, before the frame moves on).
+   */
+  userActed(): void {
+    this.writeStart();
+  }
+
   dispose(): void {
+    this.unwrittenStart?.();
     this.stopListening();
     this.stopWatchingOverlays();
     this.close();
+  }
+
+  /** Writes the entries of a deep link's root and linked pages, and its overlays'. */
+  private writeStart(): void {
+    if (!this.unwrittenStart) return;
+    this.unwrittenStart();
+    this.unwrittenStart = undefined;
+    const [root, linked] = this.state.pages;
+    this.history.replace(root?.route ?? this.rootRoute, pageMark(0));
+    this.knownLength = this.history.length;
+    if (linked) this.pushEntry(linked.route, pageMark(1));
+    this.syncOverlayEntries();
   }
 
   /** Entries added since the app last wrote belong to the page on top. */
@@ -192,6 +239,9 @@ export class Navigator extends StateHolder<NavigatorState> {
   }
 
   private pushPage(page: Page): void {
+    // A page opened without a tap (an article's link) still needs the
+    // entries beneath it.
+    this.writeStart();
     // Before the new page is on top: what frames added lies beneath it.
     this.claimFramesEntries();
     const pages = [...this.state.pages, page];
@@ -223,7 +273,7 @@ export class Navigator extends StateHolder<NavigatorState> {
    */
   private syncOverlayEntries(): void {
     const top = this.top;
-    if (!top || this.ownBacks > 0) return;
+    if (!top || this.ownBacks > 0 || this.unwrittenStart) return;
     const open = this.backChain.openOverlays(top.id);
     const depth = this.state.pages.length - 1;
     while (this.overlayEntries < open) {

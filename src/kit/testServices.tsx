@@ -24,6 +24,8 @@ export function memoryHistory(start = "/"): HistoryPort & {
   marks(): (EntryMark | undefined)[];
   visit(path: string): void;
   visitInFrame(): void;
+  /** The user's first tap or key press. */
+  activate(): void;
 } {
   // `doc` stands for the page's own entry: a frame's entries share it, and
   // moving between them is no move of the page's (no popstate).
@@ -35,6 +37,7 @@ export function memoryHistory(start = "/"): HistoryPort & {
   const entries: Entry[] = [{ path: start, doc: {} }];
   let index = 0;
   let onPop: ((mark: EntryMark | undefined) => void) | undefined;
+  let onActivation: (() => void) | undefined;
   const add = (entry: Entry): void => {
     entries.splice(index + 1, entries.length, entry);
     index = entries.length - 1;
@@ -70,6 +73,15 @@ export function memoryHistory(start = "/"): HistoryPort & {
     onPop(listener) {
       onPop = listener;
       return () => (onPop = undefined);
+    },
+    onUserActivation(listener) {
+      onActivation = listener;
+      return () => (onActivation = undefined);
+    },
+    activate() {
+      const listener = onActivation;
+      onActivation = undefined;
+      listener?.();
     },
     entries: () => entries.slice(0, index + 1).map((e) => e.path),
     marks: () => entries.slice(0, index + 1).map((e) => e.mark),

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
+import { useAppServices } from "../kit/appServices";
 import { useIsTopPage } from "../kit/pageContext";
 import { assetUrl } from "../platform/assetUrl";
 import { FrameDriver, type FrameEvents, type PageHost } from "./frameDriver";
@@ -55,6 +56,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   const isTop = useIsTopPage();
+  const { navigator } = useAppServices();
   const onTop = useRef(isTop);
   useEffect(() => {
     latest.current = props;
@@ -77,6 +79,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
           Promise.resolve<NavigationDecision>("allow"),
       }),
       shown: () => setShown(true),
+      userActed: () => navigator.userActed(),
       onTop: onTop.current,
     });
     const start = (
@@ -108,7 +111,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       outer.removeEventListener("load", onHost);
       driver?.dispose();
     };
-  }, [initial, hooked]);
+  }, [initial, hooked, navigator]);
 
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>

@@ -34,6 +34,10 @@ export type ArticleMessage =
        * It names no address: only the view knows which page failed.
        */
       readonly kind: "retry";
+    }
+  | {
+      /** The user's first tap or key press in the page. */
+      readonly kind: "touched";
     };
 
 /** Longer than any real address; a longer text is not a message of ours. */
@@ -77,6 +81,7 @@ export function readArticleMessage(data: unknown): ArticleMessage | undefined {
     };
   }
   if (m.kind === "retry") return { kind: "retry" };
+  if (m.kind === "touched") return { kind: "touched" };
   return undefined;
 }
 

@@ -65,6 +65,7 @@ function harness(
   const events = {
     loadFailed: vi.fn(),
     shown: vi.fn(),
+    userActed: vi.fn(),
     navigationRequested: vi.fn(
       options.decide ?? (async (): Promise<NavigationDecision> => "allow"),
     ),
@@ -185,6 +186,14 @@ describe("FrameDriver", () => {
       expect(h.events.loadFailed).not.toHaveBeenCalled();
     },
   );
+
+  it("passes on the user's first tap in the page, which the app's window does not hear", async () => {
+    const h = harness();
+    await opened(h);
+    expect(h.events.userActed).not.toHaveBeenCalled();
+    h.say({ kind: "touched" });
+    expect(h.events.userActed).toHaveBeenCalledTimes(1);
+  });
 
   it("keeps the page on show when its script left for an address its frame may not show", async () => {
     const h = harness();

@@ -33,6 +33,8 @@ export interface FrameEvents {
   navigationRequested?(request: NavigationRequest): Promise<NavigationDecision>;
   /** A page is on screen. */
   shown(): void;
+  /** The user tapped or typed in the page, which this window does not hear. */
+  userActed?(): void;
   /**
    * False while another screen covers the view's: a covered page still runs
    * its scripts, but only the page on show may take the user anywhere.
@@ -314,6 +316,10 @@ export class FrameDriver implements WebViewController {
     if (!this.options.host) return;
     if (message.kind === "navigate") {
       this.requests.offer(message);
+      return;
+    }
+    if (message.kind === "touched") {
+      this.events().userActed?.();
       return;
     }
     const report: PageReport = { href: message.href, status: message.status };

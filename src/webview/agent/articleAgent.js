@@ -16,6 +16,30 @@
   const post = (message) =>
     host.postMessage({ channel: CHANNEL, ...message }, "*");
 
+  // The app writes some history entries only once the user has acted on
+  // it (a browser's own back skips entries a page wrote untouched), and a
+  // tap in here never reaches the app's window: the page says so, once.
+  const ACTIVATING = [
+    "pointerdown",
+    "mousedown",
+    "pointerup",
+    "touchend",
+    "keydown",
+  ];
+  const touched = (event) => {
+    if (!event.isTrusted) return;
+    if (event.type === "keydown" && event.key === "Escape") return;
+    if (
+      event.pointerType !== undefined &&
+      (event.pointerType === "mouse") !== (event.type === "pointerdown")
+    )
+      return;
+    for (const type of ACTIVATING)
+      window.removeEventListener(type, touched, true);
+    post({ kind: "touched" });
+  };
+  for (const type of ACTIVATING) window.addEventListener(type, touched, true);
+
   // The error page's retry button ([data-retry]) asks the app to load the
   // page that failed once more; the app alone knows which page that was.
   // Should it fail again, the page's note ([data-retry-note], its text in
