@@ -3,22 +3,30 @@ import {
   SCREEN_CODE_ID,
   type ScreenCodeHints,
 } from "../../src/app/screenCodeHints";
+import { SCREEN_KINDS, type ScreenWord } from "../../src/config/screenKinds";
 import { chunkClosure, chunksOf } from "./preloadChunk";
 
 /** The module the app's code starts from. */
 export const BOOT_MODULE = "src/app/boot.tsx";
 
-/** The module each screen a first-screen tap can open is built from. */
-export const SCREEN_MODULES = {
-  photogallery: "src/screens/gallery/index.ts",
-  custompage: "src/screens/page/index.ts",
-  about: "src/screens/about/index.ts",
-} as const;
+/**
+ * The screens fetched on demand, which are those a first-screen tap can
+ * open beyond the home screen: the word of each one's kind and the module it
+ * is built from.
+ */
+export const SCREEN_MODULES: readonly {
+  readonly word: ScreenWord;
+  readonly module: string;
+}[] = Object.values(SCREEN_KINDS).flatMap((kind) =>
+  kind.code === "onDemand"
+    ? [{ word: kind.word, module: `src/screens/${kind.folder}/index.ts` }]
+    : [],
+);
 
 /** The modules a start runs before its first frame: the app's, and a tapped screen's. */
 export const START_MODULES: readonly string[] = [
   BOOT_MODULE,
-  ...Object.values(SCREEN_MODULES),
+  ...SCREEN_MODULES.map((screen) => screen.module),
 ];
 
 /**
@@ -38,11 +46,8 @@ export function screenCodeHintsPlugin(): Plugin {
         const chunks = chunksOf(ctx.bundle);
         const boot = chunkClosure(chunks, BOOT_MODULE).scripts;
         const hints: ScreenCodeHints = {};
-        for (const [kind, module] of Object.entries(SCREEN_MODULES)) {
-          hints[kind as keyof typeof SCREEN_MODULES] = chunkClosure(
-            chunks,
-            module,
-          )
+        for (const { word, module } of SCREEN_MODULES) {
+          hints[word] = chunkClosure(chunks, module)
             .scripts.filter((file) => !boot.includes(file))
             .map((file) => `/${file}`);
         }

@@ -2,6 +2,7 @@ import path from "node:path";
 import { RuleTester } from "eslint";
 import tseslint from "typescript-eslint";
 import { describe, expect, it } from "vitest";
+import { SCREEN_KINDS } from "../../src/config/screenKinds";
 import plugin, { FEATURE_USES, importProblem } from "./importDirection.mjs";
 
 describe("importProblem", () => {
@@ -44,6 +45,17 @@ describe("importProblem", () => {
       done.add(feature);
     };
     Object.keys(FEATURE_USES).forEach(visit);
+  });
+
+  // A screen folder missing here would be checked against nothing at all.
+  it("lists the features of every screen in the screen table, and no other", () => {
+    const listed = Object.keys(FEATURE_USES).filter((unit) =>
+      unit.startsWith("screens/"),
+    );
+    const screens = Object.values(SCREEN_KINDS).map(
+      (kind) => `screens/${kind.folder}`,
+    );
+    expect(listed.sort()).toEqual(screens.sort());
   });
 });
 

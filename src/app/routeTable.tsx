@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
-import type { ActivityConfig, AppConfig } from "../config/types";
-import DashboardScreen from "../screens/dashboard";
-import { onDemand } from "../kit/onDemand";
+import type { ActivityKind, AppConfig } from "../config/types";
+import { SCREENS, type ActivityOf, type OnDemandScreen } from "./screens";
 import type { ShellTap } from "./shellTap";
 
-// The home screen ships in the first download; the others load on demand.
-const Gallery = onDemand(() => import("../screens/gallery"));
-const CustomPage = onDemand(() => import("../screens/page"));
-const About = onDemand(() => import("../screens/about"));
+type Fetches = Omit<OnDemandScreen<ActivityKind>, "Component">;
+
+// The screens not in the first download (all but the home screen).
+const ON_DEMAND: readonly Fetches[] = Object.values(SCREENS).flatMap(
+  (screen) => (screen.fetch ? [screen] : []),
+);
 
 /**
  * Fetches the other screens' code once the app's first frame is drawn, so
@@ -15,9 +16,7 @@ const About = onDemand(() => import("../screens/about"));
  */
 export function preloadScreens(): Promise<void> {
   return Promise.all(
-    [Gallery, CustomPage, About].map((screen) =>
-      screen.fetch().catch(() => undefined),
-    ),
+    ON_DEMAND.map((screen) => screen.fetch().catch(() => undefined)),
   ).then(() => undefined);
 }
 
@@ -29,19 +28,15 @@ export function screenCodeFor(
   config: AppConfig,
   tap: ShellTap | undefined,
 ): Promise<unknown> {
-  if (tap?.kind === "about") return About.fetch();
-  if (tap?.kind !== "card") return Promise.resolve();
-  const entry = config.activities.find((e) => e.activity.route === tap.route);
-  switch (entry?.activity.kind) {
-    case "photoGallery":
-      return Gallery.fetch();
-    case "customPage":
-      return CustomPage.fetch();
-    case "about":
-      return About.fetch();
-    default:
-      return Promise.resolve();
-  }
+  const kind =
+    tap?.kind === "about"
+      ? "about"
+      : tap?.kind === "card"
+        ? config.activities.find((e) => e.activity.route === tap.route)
+            ?.activity.kind
+        : undefined;
+  const screen = kind && SCREENS[kind];
+  return screen?.fetch ? screen.fetch() : Promise.resolve();
 }
 
 /**
@@ -49,26 +44,15 @@ export function screenCodeFor(
  * viewer, the Terms page), for fetching in a quiet moment after start.
  */
 export const LATER_CODE: readonly (() => Promise<unknown>)[] = [
-  Gallery.fetch,
-  CustomPage.fetch,
-  About.fetch,
-  () => import("../screens/gallery").then((screen) => screen.preload()),
-  () => import("../screens/about").then((screen) => screen.preload()),
+  ...ON_DEMAND.map((screen) => screen.fetch),
+  ...ON_DEMAND.map((screen) => screen.fetchLater),
 ];
 
 export type ScreenBuilder = () => ReactNode;
 
-function screenFor(activity: ActivityConfig): ReactNode {
-  switch (activity.kind) {
-    case "dashboard":
-      return <DashboardScreen config={activity} />;
-    case "photoGallery":
-      return <Gallery.Component config={activity} />;
-    case "customPage":
-      return <CustomPage.Component config={activity} />;
-    case "about":
-      return <About.Component config={activity} />;
-  }
+function screenFor<K extends ActivityKind>(activity: ActivityOf<K>): ReactNode {
+  const { Component } = SCREENS[activity.kind];
+  return <Component config={activity} />;
 }
 
 /**

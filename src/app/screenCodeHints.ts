@@ -1,16 +1,17 @@
-import { ABOUT_ROUTE, routeKind, type RouteKind } from "../config/routeNames";
+import { screenWordOf } from "../config/routeNames";
+import { SCREEN_KINDS, type ScreenWord } from "../config/screenKinds";
 import type { ShellTap } from "./shellTap";
 
 /** The id of the page's list of each screen's code files (written at build). */
 export const SCREEN_CODE_ID = "screen-code";
 
-/** Each screen's script files, by the kind of route it opens. */
-export type ScreenCodeHints = Partial<Record<RouteKind | "about", string[]>>;
+/** Each screen's script files, by the word of its kind. */
+export type ScreenCodeHints = Partial<Record<ScreenWord, string[]>>;
 
-function screenOf(tap: ShellTap): RouteKind | "about" | undefined {
-  if (tap.kind === "about") return "about";
+function screenOf(tap: ShellTap): ScreenWord | undefined {
+  if (tap.kind === "about") return SCREEN_KINDS.about.word;
   if (tap.kind !== "card") return undefined;
-  return tap.route === ABOUT_ROUTE ? "about" : routeKind(tap.route);
+  return screenWordOf(tap.route);
 }
 
 function readHints(doc: Document): ScreenCodeHints {

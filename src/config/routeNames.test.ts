@@ -5,7 +5,9 @@ import {
   isNativeAdCardId,
   makeRouteName,
   routeKind,
+  screenWordOf,
 } from "./routeNames";
+import { SCREEN_KINDS } from "./screenKinds";
 
 describe("route names", () => {
   it.each([
@@ -39,5 +41,29 @@ describe("route names", () => {
     expect(assetFolder("/custompage_1619452434_ffa631a278")).toBe(
       "downloaded_assets/custompage_1619452434_ffa631a278",
     );
+  });
+});
+
+describe("the routes of each screen kind", () => {
+  it.each(Object.entries(SCREEN_KINDS))(
+    "%s: its routes give back its word, and no other kind's",
+    (_kind, row) => {
+      const named = `/${row.word}_1619451137_17431e7897`;
+      if ("route" in row) {
+        expect(screenWordOf(row.route)).toBe(row.word);
+        expect(isActivityRoute(named)).toBe(false);
+      } else {
+        expect(makeRouteName(row.word, 1619451137, "17431e7897")).toBe(named);
+        expect([routeKind(named), screenWordOf(named)]).toEqual([
+          row.word,
+          row.word,
+        ]);
+      }
+    },
+  );
+
+  it("knows no screen for a route of no kind", () => {
+    expect(screenWordOf("/about/")).toBeUndefined();
+    expect(screenWordOf("/gallery_1619451762_91013edcb6")).toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { makeAppConfig } from "./appConfig";
 import { readBuildSettings } from "./buildSettings";
+import { makeRouteName } from "./routeNames";
+import { SCREEN_KINDS } from "./screenKinds";
 import type { ActivityEntry, AppConfig, DashboardConfig } from "./types";
 import { formatProblems, validateConfig } from "./validateConfig";
 
@@ -159,6 +161,42 @@ describe("validateConfig", () => {
       );
       const named = problems.find((p) => p.field === field);
       expect(named?.record).toMatch(record);
+    },
+  );
+
+  // Each kind's entry under a route of every other kind, made so that no
+  // other entry has it.
+  const kinds = Object.values(SCREEN_KINDS);
+  const routeOf = (kind: (typeof kinds)[number]): string =>
+    "route" in kind
+      ? kind.route
+      : makeRouteName(kind.word, 1000000000, "0000000000");
+  const swaps = Object.entries(SCREEN_KINDS).flatMap(([kind, row]) =>
+    kinds
+      .filter((other) => other !== row)
+      .map((other) => ({ kind, route: routeOf(other) })),
+  );
+  it.each(swaps)(
+    "checks a $kind entry's route against its kind: $route",
+    ({ kind, route }) => {
+      const config = makeAppConfig(settings);
+      const index = config.activities.findIndex(
+        (e) => e.activity.kind === kind,
+      );
+      expect(index).toBeGreaterThanOrEqual(0);
+      const problems = validateConfig(
+        withEntry(config, index, (e) => ({
+          ...e,
+          activity: { ...e.activity, route },
+        })),
+        everyAssetExists,
+      );
+      expect(problems).toContainEqual(
+        expect.objectContaining({
+          record: `activities[${index}] (${route})`,
+          field: "route",
+        }),
+      );
     },
   );
 

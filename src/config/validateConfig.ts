@@ -1,4 +1,5 @@
-import { isActivityRoute, isNativeAdCardId, ABOUT_ROUTE } from "./routeNames";
+import { isActivityRoute, isNativeAdCardId } from "./routeNames";
+import { SCREEN_KINDS, type ScreenKind } from "./screenKinds";
 import type { AppConfig } from "./types";
 
 const AD_UNIT_PATTERN = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -28,20 +29,21 @@ export function validateConfig(
   config.activities.forEach((entry, index) => {
     const a = entry.activity;
     const record = `activities[${index}] (${a.route || "no route"})`;
-    if (a.kind === "about") {
-      if (a.route !== ABOUT_ROUTE)
-        report(record, "route", `must be "${ABOUT_ROUTE}"`);
+    const kind: ScreenKind = SCREEN_KINDS[a.kind];
+    if (kind.route !== undefined) {
+      if (a.route !== kind.route)
+        report(record, "route", `must be "${kind.route}"`);
     } else if (!isActivityRoute(a.route)) {
       report(
         record,
         "route",
         `"${a.route}" is not "/<kind>_<10 digits>_<10 hex digits>"`,
       );
-    } else if (!a.route.startsWith(`/${kindWord(a.kind)}_`)) {
+    } else if (!a.route.startsWith(`/${kind.word}_`)) {
       report(
         record,
         "route",
-        `"${a.route}" does not start with "/${kindWord(a.kind)}_"`,
+        `"${a.route}" does not start with "/${kind.word}_"`,
       );
     }
     if (seen.has(a.route))
@@ -141,14 +143,6 @@ export function validateConfig(
     );
   }
   return problems;
-}
-
-function kindWord(kind: string): string {
-  return kind === "photoGallery"
-    ? "photogallery"
-    : kind === "customPage"
-      ? "custompage"
-      : kind;
 }
 
 export function formatProblems(problems: readonly ConfigProblem[]): string {
