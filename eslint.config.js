@@ -64,7 +64,6 @@ export default tseslint.config(
   {
     files: ["**/*.{ts,tsx,js,mjs}"],
     plugins: { "react-hooks": reactHooks },
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "error",
@@ -73,6 +72,18 @@ export default tseslint.config(
         { argsIgnorePattern: "^_" },
       ],
     },
+  },
+  {
+    // Node runs everything beside the app: the build and its scripts, the
+    // end-to-end drivers and the bench.
+    files: ["**/*.{ts,tsx,js,mjs}"],
+    ignores: ["src/**"],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // The app runs in the browser (its unit tests in a browser-like page).
+    files: ["src/**/*.{ts,tsx,js}"],
+    languageOptions: { globals: globals.browser },
   },
   {
     // Folders depend one way; features meet only through their entry modules.

@@ -18,7 +18,10 @@ import {
   START_MODULES,
   screenCodeHintsPlugin,
 } from "./scripts/lib/screenCodeHints.ts";
-import { sourceMapsAsidePlugin } from "./scripts/lib/sourceMapsAside.ts";
+import {
+  BUILD_MANIFEST,
+  sourceMapsAsidePlugin,
+} from "./scripts/lib/sourceMapsAside.ts";
 import { applyEnvDefaults } from "./scripts/lib/envDefaults.ts";
 import { buildTargets } from "./scripts/lib/browserTargets.mjs";
 
@@ -118,6 +121,8 @@ export default defineConfig(({ command }) => ({
     // Written without a link from the scripts, and moved out of the output
     // (sourceMapsAsidePlugin): they must not ship with the app.
     sourcemap: "hidden",
+    // Moved out of the output with the maps, for the tests of the page.
+    manifest: BUILD_MANIFEST,
   },
   test: {
     environment: "jsdom",

@@ -15,6 +15,7 @@ import {
   GALLERIES,
   PAGES,
 } from "../src/config/catalog";
+import { PREVIEW_ADS_SWITCH } from "../src/platform/previewAdBehaviour";
 
 export { expect };
 
@@ -34,8 +35,6 @@ export const JANUARY = routeOf("Januari");
 export const ISO_WEEKS = routeOf("ISO Week Numbers");
 /** The app's own page shown when an article or the Terms page cannot load. */
 export const ERROR_PAGE = "/assets/error_page.html";
-
-export const PREVIEW_ADS_SWITCH = "orvellia.previewAds";
 
 /**
  * Marks the one-time privacy notice as shown, so a test starts on a clear

@@ -29,7 +29,7 @@ import {
 import { siteStorage } from "./siteStorage";
 import { memoryTempFiles } from "./tempFiles";
 import { errorTracking } from "./errorTracking";
-import { shellPluginsPresent, type ShellPlugin } from "./shellPlugins";
+import { nativePluginsPresent, type NativePlugin } from "./nativePlugins";
 import {
   previewWallpaper,
   unsupportedWallpaper,
@@ -42,7 +42,7 @@ import { webUrlOpener } from "./webUrlOpener";
 /** The real services: Capacitor plugins on phones, browser APIs elsewhere. */
 export function createPlatform(): Platform {
   const native = isNativePlatform();
-  const plugins = native ? shellPluginsPresent() : new Set<ShellPlugin>();
+  const plugins = native ? nativePluginsPresent() : new Set<NativePlugin>();
   const webFiles = memoryTempFiles();
   return {
     native,

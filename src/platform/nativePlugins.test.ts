@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { wallpaperFor } from "./createPlatform";
 import { flurryBridgeFor } from "./flurryBridge";
-import { shellPluginsPresent } from "./shellPlugins";
+import { nativePluginsPresent } from "./nativePlugins";
 
-describe("a phone shell's own plugins", () => {
+describe("the native plugins this repository does not ship", () => {
   it("are asked for by name, once each", () => {
     const isAvailable = vi.fn((name: string) => name !== "Wallpaper");
-    expect([...shellPluginsPresent(isAvailable)]).toEqual([
+    expect([...nativePluginsPresent(isAvailable)]).toEqual([
       "NativeAdChannel",
       "Flurry",
     ]);
