@@ -49,16 +49,14 @@ function readBoxes(page: Page, root: string): Promise<FirstScreenBoxes> {
       const caption = box(el.querySelector(".dash-card-caption"));
       if (caption) captions[index] = caption;
     }
-    const bar = rootEl?.querySelector(".shell-bar, header");
+    const bar = rootEl?.querySelector("header");
     return {
       cards,
       captions,
       bar: box(bar),
-      title: box(bar?.querySelector(".shell-title, h1")),
+      title: box(bar?.querySelector("h1")),
       buttons: [
-        ...(bar?.querySelectorAll(
-          ".shell-bar > .bar-button, .app-bar-toolbar > .bar-button",
-        ) ?? []),
+        ...(bar?.querySelectorAll(".app-bar-toolbar > .bar-button") ?? []),
       ].map((button) => box(button) as Box),
     };
   }, root);

@@ -1,81 +1,96 @@
-import { describe, expect, it } from "vitest";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterEach, describe, expect, it } from "vitest";
+import { RECORDER_KEY, shellTapScript } from "../../src/app/shellTapRecorder";
+import type { ShellTapRecorder } from "../../src/app/shellTapRecorder";
+import { START_RETRY } from "../../src/app/startRetry";
 import { makeAppConfig } from "../../src/config/appConfig";
 import { readBuildSettings } from "../../src/config/buildSettings";
-import { START_RETRY } from "../../src/app/startRetry";
-import { bootShellCss, bootShellHtml, withBootShell } from "./bootShell";
+import { COLUMN_MAX_WIDTH, columnSets } from "../../src/kit/columnSets";
+import { firstScreenHtml } from "../../src/screens/dashboard/FirstScreen";
+import { bootShellCss, drawFirstScreen, withBootShell } from "./bootShell";
 
-describe("bootShellHtml", () => {
-  const html = bootShellHtml(makeAppConfig(readBuildSettings(import.meta.env)));
+const config = makeAppConfig(readBuildSettings(import.meta.env));
+const ROOT = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  "../..",
+);
 
-  it("draws the first screen's cards in grid order, the ad frames empty", () => {
-    const titles = [
-      ...html.matchAll(
-        /<span class="dash-card-text" style="[^"]*">([^<]+)<\/span>/g,
-      ),
-    ].map((m) => m[1]);
-    expect(titles.slice(0, 4)).toEqual([
-      "Kalender 2027",
-      "Januari",
-      "Februari",
-      "Maret",
-    ]);
-    expect(
-      html.startsWith('<div class="boot-shell app-column" aria-hidden="true"'),
-    ).toBe(true);
-    expect(html).not.toMatch(/<script/i);
-  });
+/** The page as the build writes it, around the app's first screen. */
+const builtPage = (): string =>
+  withBootShell(
+    '<html><head></head><body><div id="root"></div></body></html>',
+    config,
+    firstScreenHtml(config),
+  );
 
-  it("marks each activity card with the route a tap on it opens", () => {
-    const config = makeAppConfig(readBuildSettings(import.meta.env));
-    const routes = [...html.matchAll(/data-route="([^"]+)"/g)].map((m) => m[1]);
-    const known = new Set(config.activities.map((e) => e.activity.route));
-    expect(routes.length).toBeGreaterThan(0);
-    expect(routes.filter((r) => !known.has(r ?? ""))).toEqual([]);
-  });
-
-  it("draws the title bar's buttons as the live bar's, each marked with what a tap on it does", () => {
-    const shell = new DOMParser().parseFromString(html, "text/html");
-    const buttons = [
-      ...shell.querySelectorAll<HTMLElement>(".shell-bar > :not(.shell-title)"),
-    ].map((button) => ({
-      tap: button.dataset.shellTap,
-      live: button.classList.contains("bar-button"),
-    }));
-    expect(buttons).toEqual(
-      ["menu", "search", "about"].map((tap) => ({ tap, live: true })),
-    );
-  });
-
-  it("keeps every style attribute intact", () => {
-    for (const [, style] of html.matchAll(/style="([^"]*)"/g)) {
-      expect(style).not.toContain('"');
-    }
-    expect(html).toContain(
-      "font-family:'Lato', system-ui, sans-serif;font-size:20px;font-weight:700",
-    );
-  });
-
-  it("styles the cards with the dashboard's own rules and nothing unresolved", () => {
+describe("bootShellCss", () => {
+  it("places the cards by the grid's width: one rule per set of columns the column holds", () => {
     const css = bootShellCss();
-    expect(css).toMatch(/\.dash-card-caption\{[^}]*min-height:67px/);
-    expect(css).toMatch(/\.shell-bar\{[^}]*height:56px/);
-    expect(css).not.toMatch(/\/\*|undefined|NaN/);
+    const rules = css.match(/\.boot-shell \.dash-grid>\*\{left:var\(--l\d\)/g);
+    expect(rules).toHaveLength(columnSets(COLUMN_MAX_WIDTH));
+    expect(css).not.toMatch(/undefined|NaN/);
   });
 });
 
 describe("withBootShell", () => {
+  afterEach(() => {
+    const page = window as Window & { [RECORDER_KEY]?: ShellTapRecorder };
+    page[RECORDER_KEY]?.stop();
+    delete page[RECORDER_KEY];
+  });
+
   it("gives the page a live region for the start's message outside the shell, which assistive technology skips and the app replaces", () => {
-    const page = new DOMParser().parseFromString(
-      withBootShell(
-        '<html><head></head><body><div id="root"></div></body></html>',
-        makeAppConfig(readBuildSettings(import.meta.env)),
-      ),
-      "text/html",
-    );
+    const page = new DOMParser().parseFromString(builtPage(), "text/html");
     const region = page.getElementById(START_RETRY.notice.id);
     expect(region?.getAttribute("role")).toBe("status");
     expect(region?.textContent).toBe("");
     expect(region?.closest("[aria-hidden], #root")).toBeNull();
-    expect(page.querySelector(".boot-shell")).not.toBeNull();
+    expect(page.querySelector("#root > .boot-shell")).not.toBeNull();
   });
+
+  it.each([
+    ["a card's picture", ".dash-card img", "card"],
+    ["a card's caption", ".dash-card .dash-card-text", "card"],
+    ["the menu button's icon", ".bar-button:first-child path", "menu"],
+    ["the Search button", "h1 + .bar-button", "search"],
+    ["the About button", ".bar-button:last-child svg", "about"],
+    ["the title", "h1", undefined],
+  ])(
+    "lets the page's own tap recorder hear a tap on %s of the drawn first screen",
+    (_what, target, kind) => {
+      const page = new DOMParser().parseFromString(builtPage(), "text/html");
+      document.body.innerHTML = page.body.innerHTML;
+      new Function(shellTapScript())();
+      const recorder = (
+        window as Window & { [RECORDER_KEY]?: ShellTapRecorder }
+      )[RECORDER_KEY];
+      document
+        .querySelector(`.boot-shell ${target}`)!
+        .dispatchEvent(new MouseEvent("click", { bubbles: true }));
+      expect(recorder?.tap?.kind).toBe(kind);
+      if (kind === "card")
+        expect(recorder?.tap).toEqual({
+          kind,
+          route: config.activities.find(
+            (e) => e.activity.title === "Kalender 2027",
+          )?.activity.route,
+        });
+    },
+  );
+});
+
+describe("drawFirstScreen", () => {
+  it("draws the app's own first screen through a Vite server of its own", async () => {
+    const html = await drawFirstScreen(
+      {
+        root: ROOT,
+        base: "/",
+        mode: "production",
+        publicDir: path.join(ROOT, "public"),
+      },
+      config,
+    );
+    expect(html).toBe(firstScreenHtml(config));
+  }, 30_000);
 });

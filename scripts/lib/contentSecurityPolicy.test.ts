@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { makeAppConfig } from "../../src/config/appConfig";
 import { readBuildSettings } from "../../src/config/buildSettings";
+import { firstScreenHtml } from "../../src/screens/dashboard/FirstScreen";
 import { withBootShell } from "./bootShell";
 import {
   contentSecurityPolicy,
@@ -62,9 +63,11 @@ describe("withContentSecurityPolicy", () => {
     ),
     "utf8",
   );
+  const config = makeAppConfig(readBuildSettings(import.meta.env));
   const built = withBootShell(
     template,
-    makeAppConfig(readBuildSettings(import.meta.env)),
+    config,
+    firstScreenHtml(config),
   ).replace(
     "</body>",
     `<script type="application/json" id="hints">{"a":["/a.js"]}</script>` +

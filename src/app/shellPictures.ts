@@ -1,3 +1,4 @@
+import { FIRST_SCREEN_CLASS } from "../kit/firstScreenMarks";
 import { SHELL_MARKS, type ShellTap } from "./shellTapRecorder";
 
 /** An image that fails at once: setting it ends the picture's download. */
@@ -16,10 +17,12 @@ export function stopShellPictures(doc: Document, tap: ShellTap): void {
   const tappedCard =
     tap.kind === "card"
       ? [...doc.querySelectorAll<HTMLElement>(SHELL_MARKS.card)].find(
-          (card) => card.dataset.route === tap.route,
+          (card) => card.getAttribute(SHELL_MARKS.route) === tap.route,
         )
       : undefined;
-  for (const img of doc.querySelectorAll<HTMLImageElement>(".boot-shell img")) {
+  for (const img of doc.querySelectorAll<HTMLImageElement>(
+    `.${FIRST_SCREEN_CLASS} img`,
+  )) {
     if (img.complete || tappedCard?.contains(img)) continue;
     img
       .closest("picture")

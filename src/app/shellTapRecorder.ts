@@ -3,7 +3,14 @@
 // (`shellTapScript`), so taps are heard from the first paint, long before the
 // app's script arrives; the entry then adopts that recorder, or starts one
 // where the page has none (the dev server, unit tests). The function
-// therefore imports nothing and reads nothing from outside its body.
+// therefore imports nothing and reads nothing from outside its body: the
+// marks it looks for come in as its argument.
+
+import {
+  BUTTON_TAP_MARK,
+  CARD_ROUTE_MARK,
+  FIRST_SCREEN_CLASS,
+} from "../kit/firstScreenMarks";
 
 /** What the HTML first screen was tapped on: a card, or a title-bar button. */
 export type ShellTap =
@@ -14,15 +21,19 @@ export type ShellTap =
 
 /** Where the first screen marks what its cards and buttons open. */
 export interface ShellMarks {
-  /** A card, its route in `data-route`. */
+  /** A card, its route in the `route` attribute. */
   readonly card: string;
-  /** A title-bar button, what it does in `data-shell-tap`. */
+  readonly route: string;
+  /** A title-bar button, what it does in the `tap` attribute. */
   readonly button: string;
+  readonly tap: string;
 }
 
 export const SHELL_MARKS: ShellMarks = {
-  card: ".boot-shell [data-route]",
-  button: ".boot-shell [data-shell-tap]",
+  card: `.${FIRST_SCREEN_CLASS} [${CARD_ROUTE_MARK}]`,
+  route: CARD_ROUTE_MARK,
+  button: `.${FIRST_SCREEN_CLASS} [${BUTTON_TAP_MARK}]`,
+  tap: BUTTON_TAP_MARK,
 };
 
 /** The taps heard on the first screen, from the first paint until stopped. */
@@ -43,9 +54,9 @@ export function recordShellTaps(
 ): ShellTapRecorder {
   const meaning = (target: EventTarget | null): ShellTap | undefined => {
     if (!(target instanceof Element)) return undefined;
-    const route = target.closest(marks.card)?.getAttribute("data-route");
+    const route = target.closest(marks.card)?.getAttribute(marks.route);
     if (route) return { kind: "card", route };
-    const kind = target.closest(marks.button)?.getAttribute("data-shell-tap");
+    const kind = target.closest(marks.button)?.getAttribute(marks.tap);
     return kind === "menu" || kind === "search" || kind === "about"
       ? { kind }
       : undefined;

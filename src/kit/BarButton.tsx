@@ -1,5 +1,6 @@
 import type { MouseEvent, PointerEvent, Ref } from "react";
 import { BUTTON_SLOT_MARGIN, ICON_BUTTON_PADDING } from "./appBarLook";
+import { BUTTON_TAP_MARK, type ButtonTap } from "./firstScreenMarks";
 import "./frameAppBar.css";
 import { MaterialIcon } from "./MaterialIcon";
 import { startCentredRipple } from "./ripple";
@@ -18,6 +19,12 @@ export interface BarButtonProps {
   readonly onPointerDown?: (event: PointerEvent<HTMLButtonElement>) => void;
   readonly buttonRef?: Ref<HTMLButtonElement>;
   readonly hasPopup?: "menu";
+  /**
+   * On the HTML first screen: what a tap on it does, for the page's tap
+   * recorder. That screen is hidden from assistive technology, so its
+   * buttons take no focus either.
+   */
+  readonly tapMark?: ButtonTap;
 }
 
 /** A round icon button of the app bar, in the bar's text colour. */
@@ -30,6 +37,7 @@ export function BarButton(props: BarButtonProps) {
       aria-label={props.label}
       aria-haspopup={props.hasPopup}
       style={SLOT_STYLE}
+      {...(props.tapMark && { [BUTTON_TAP_MARK]: props.tapMark, tabIndex: -1 })}
       onPointerDown={(event) => {
         startCentredRipple(event);
         props.onPointerDown?.(event);

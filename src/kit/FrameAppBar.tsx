@@ -7,21 +7,9 @@ import {
   type ReactNode,
 } from "react";
 import type { AppBarAction } from "../config/types";
-import {
-  APP_BAR_SHADOW,
-  TITLE_TYPE,
-  TOOLBAR_HEIGHT,
-  titleMargin,
-} from "./appBarLook";
+import { APP_BAR_SHADOW, TOOLBAR_HEIGHT } from "./appBarLook";
+import { AppBarView } from "./AppBarView";
 import { useAppServices } from "./appServices";
-import { BarButton } from "./BarButton";
-import {
-  ARROW_BACK_PATH,
-  glyphPath,
-  MENU_PATH,
-  MORE_VERT_PATH,
-  SEARCH_PATH,
-} from "./iconPaths";
 import { splitActions, type Leading } from "./navigationType";
 import { onDemand } from "./onDemand";
 import { raisedOverlay } from "./raisedSurface";
@@ -79,7 +67,6 @@ export interface FrameAppBarProps {
 export function FrameAppBar(props: FrameAppBarProps) {
   const { navigator } = useAppServices();
   const theme = useTheme();
-  const { buttons, overflow } = splitActions(props.actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // Drawn from its first opening on, so it can play its closing.
   const [menuUsed, setMenuUsed] = useState(false);
@@ -90,95 +77,43 @@ export function FrameAppBar(props: FrameAppBarProps) {
     navigator.pushNamed(action.route);
   };
   return (
-    <header className="app-bar" style={barStyle(theme)}>
-      <div
-        className="app-bar-toolbar"
-        inert={props.searchOpen}
-        aria-hidden={props.searchOpen || undefined}
-        style={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT }}
-      >
-        <LeadingButton
-          leading={props.leading}
-          onOpenDrawer={props.onOpenDrawer}
-        />
-        <h1
-          className="app-bar-title"
-          style={{
-            ...TITLE_TYPE,
-            fontFamily: theme.typography.h6.fontFamily,
-            marginLeft: titleMargin(props.leading !== "none"),
-          }}
-        >
-          {props.title}
-        </h1>
-        {props.onOpenSearch && (
-          <BarButton
-            buttonRef={searchButton}
-            label="Search"
-            icon={SEARCH_PATH}
-            onClick={props.onOpenSearch}
-          />
-        )}
-        {buttons.map((action) => (
-          <BarButton
-            key={action.id}
-            label={action.label}
-            icon={glyphPath(action.iconCodePoint)}
-            onClick={() => choose(action)}
-          />
-        ))}
-        {overflow.length > 0 && (
-          <>
-            <BarButton
-              label="More options"
-              hasPopup="menu"
-              icon={MORE_VERT_PATH}
-              onPointerDown={() => void overflowMenu.fetch().catch(() => {})}
-              onClick={(e) => {
-                setMenuUsed(true);
-                setMenuAnchor(e.currentTarget);
-              }}
+    <AppBarView
+      title={props.title}
+      titleFont={theme.typography.h6.fontFamily}
+      look={barStyle(theme)}
+      leading={props.leading}
+      actions={props.actions}
+      onLeading={
+        props.leading === "back"
+          ? () => navigator.requestBack()
+          : props.onOpenDrawer
+      }
+      search={
+        props.onOpenSearch && {
+          onOpen: props.onOpenSearch,
+          buttonRef: searchButton,
+        }
+      }
+      onChoose={choose}
+      overflow={{
+        onPointerDown: () => void overflowMenu.fetch().catch(() => {}),
+        onClick: (e) => {
+          setMenuUsed(true);
+          setMenuAnchor(e.currentTarget);
+        },
+        menu: menuUsed && (
+          <Suspense fallback={null}>
+            <overflowMenu.Component
+              anchor={menuAnchor}
+              actions={splitActions(props.actions).overflow}
+              onClose={() => setMenuAnchor(null)}
+              onChoose={choose}
             />
-            {menuUsed && (
-              <Suspense fallback={null}>
-                <overflowMenu.Component
-                  anchor={menuAnchor}
-                  actions={overflow}
-                  onClose={() => setMenuAnchor(null)}
-                  onChoose={choose}
-                />
-              </Suspense>
-            )}
-          </>
-        )}
-      </div>
-      {props.overlay}
-    </header>
+          </Suspense>
+        ),
+      }}
+      searchOpen={props.searchOpen}
+      overlay={props.overlay}
+    />
   );
-}
-
-function LeadingButton(props: {
-  readonly leading: Leading;
-  readonly onOpenDrawer?: () => void;
-}) {
-  const { navigator } = useAppServices();
-  if (props.leading === "drawer") {
-    return (
-      <BarButton
-        label="Open navigation menu"
-        icon={MENU_PATH}
-        onClick={props.onOpenDrawer}
-      />
-    );
-  }
-  if (props.leading === "back") {
-    return (
-      <BarButton
-        label="Back"
-        icon={ARROW_BACK_PATH}
-        onClick={() => navigator.requestBack()}
-      />
-    );
-  }
-  return null;
 }

@@ -13,6 +13,7 @@ import { ActivityCardView } from "./ActivityCardView";
 import "./cards.css";
 import "./dashboard.css";
 import { gridSlot } from "./dashboardItems";
+import { DashboardGridView } from "./DashboardGridView";
 import type { FloatingHeader } from "./floatingHeader";
 import { layOutGrid } from "./gridLayout";
 import type { NativeAdRenderer } from "../../kit/adSlots";
@@ -61,39 +62,36 @@ export function DashboardGrid(props: DashboardGridProps) {
   );
 
   return (
-    <div ref={scrollRef} className="dash-scroll" data-key="dashboard">
-      <div className="dash-header-space" />
-      <div
-        ref={gridRef}
-        className="dash-grid"
-        style={{ height: layout.height }}
-      >
-        {indicesInBand(layout.rects, band).map((index) => {
-          const item = items[index];
-          const rect = layout.rects[index];
-          if (!item || !rect) return null;
-          return item.kind === "activityCard" ? (
-            <ActivityCardView
-              key={item.key}
-              card={item}
-              index={index}
-              rect={rect}
-              columnCount={props.columnCount}
-              theme={props.theme}
-              onOpen={open}
-            />
-          ) : (
-            <NativeAdCardView
-              key={item.key}
-              card={item}
-              index={index}
-              rect={rect}
-              renderAd={props.renderAd}
-              onRemove={remove}
-            />
-          );
-        })}
-      </div>
-    </div>
+    <DashboardGridView
+      scrollRef={scrollRef}
+      gridRef={gridRef}
+      height={layout.height}
+    >
+      {indicesInBand(layout.rects, band).map((index) => {
+        const item = items[index];
+        const rect = layout.rects[index];
+        if (!item || !rect) return null;
+        return item.kind === "activityCard" ? (
+          <ActivityCardView
+            key={item.key}
+            card={item}
+            index={index}
+            rect={rect}
+            columnCount={props.columnCount}
+            theme={props.theme}
+            onOpen={open}
+          />
+        ) : (
+          <NativeAdCardView
+            key={item.key}
+            card={item}
+            index={index}
+            rect={rect}
+            renderAd={props.renderAd}
+            onRemove={remove}
+          />
+        );
+      })}
+    </DashboardGridView>
   );
 }

@@ -1,8 +1,8 @@
 import { memo, useCallback } from "react";
-import { cssColor } from "../../config/colors";
 import type { DashboardItem, NativeAdCardConfig } from "../../config/types";
 import type { GridRect } from "./gridLayout";
 import { insetBox } from "./insetBox";
+import { NativeAdFrame } from "./NativeAdFrame";
 import type { NativeAdRenderer } from "../../kit/adSlots";
 
 export interface NativeAdCardViewProps {
@@ -21,19 +21,13 @@ export const NativeAdCardView = memo(function NativeAdCardView(
   const { card, onRemove } = props;
   const failed = useCallback(() => onRemove(card), [card, onRemove]);
   return (
-    <div
-      className="dash-native"
-      data-kind="native-ad"
-      data-index={props.index}
-      aria-hidden={props.renderAd ? undefined : true}
-      style={{
-        ...insetBox(props.rect, card.margin),
-        background: cssColor(card.cardColor),
-        borderRadius: card.shape.radius,
-        border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
-      }}
+    <NativeAdFrame
+      card={card}
+      index={props.index}
+      box={insetBox(props.rect, card.margin)}
+      withAd={props.renderAd !== undefined}
     >
       {props.renderAd?.(card, failed)}
-    </div>
+    </NativeAdFrame>
   );
 });

@@ -2,7 +2,8 @@ import type { CSSProperties } from "react";
 import { cssColor } from "../../config/colors";
 import type { ActivityCard, AppTheme, TextStyle } from "../../config/types";
 
-const fontStack = (family: string): string =>
+/** A theme font with the system's fallbacks, as the app's MUI theme gives it. */
+export const fontStack = (family: string): string =>
   `"${family}", system-ui, sans-serif`;
 
 function textCss(style: TextStyle): CSSProperties {

@@ -1,11 +1,10 @@
 import type {
   ActivityEntry,
-  AppTheme,
+  AppConfig,
   DashboardConfig,
   DashboardItem,
 } from "../../config/types";
 import { columnSets, COLUMN_MAX_WIDTH } from "../../kit/columnSets";
-import { cardTextStyles } from "./cardTextStyles";
 import { dashboardItems, gridSlot } from "./dashboardItems";
 import { layOutGrid, type GridRect } from "./gridLayout";
 
@@ -19,19 +18,17 @@ export interface FirstScreenCard {
    * grid's first screen.
    */
   readonly rects: readonly (GridRect | undefined)[];
-  readonly text?: ReturnType<typeof cardTextStyles>;
 }
 
 /**
  * The cards that fill the top `heightInCells` rows of cells of the
- * dashboard at every width the app's column takes, placed and styled as the
- * live grid does it. The build draws the HTML first screen from these, so
- * the two cannot disagree.
+ * dashboard at every width the app's column takes, placed as the live grid
+ * places them. The build draws the HTML first screen from these, so the two
+ * cannot disagree.
  */
 export function firstScreenCards(
   dashboard: DashboardConfig,
   entries: readonly ActivityEntry[],
-  theme: AppTheme,
   heightInCells: number,
 ): readonly FirstScreenCard[] {
   const items = dashboardItems(dashboard, entries);
@@ -52,9 +49,16 @@ export function firstScreenCards(
       const rect = rects[index];
       return rect && rect.y < bottom ? rect : undefined;
     });
-    if (rects.every((rect) => rect === undefined)) return [];
-    return item.kind === "activityCard"
-      ? [{ item, index, rects, text: cardTextStyles(item, theme) }]
+    return rects.every((rect) => rect === undefined)
+      ? []
       : [{ item, index, rects }];
   });
+}
+
+/** The dashboard the app opens on, when it opens on one. */
+export function firstDashboard(config: AppConfig): DashboardConfig | undefined {
+  const first = config.activities.find(
+    (e) => e.activity.route === config.initialRoute,
+  )?.activity;
+  return first?.kind === "dashboard" ? first : undefined;
 }
