@@ -130,8 +130,10 @@ test("each screen's code hint lists the files of its chunk the app's code has no
   const text = await page.locator(`script#${SCREEN_CODE_ID}`).textContent();
   const hints = JSON.parse(text ?? "{}") as Record<string, string[]>;
   const loaded = closure(BOOT_MODULE).scripts;
-  expect(Object.keys(hints).sort()).toEqual(Object.keys(SCREEN_MODULES).sort());
-  for (const [kind, module] of Object.entries(SCREEN_MODULES)) {
+  expect(Object.keys(hints).sort()).toEqual(
+    SCREEN_MODULES.map((screen) => screen.word).sort(),
+  );
+  for (const { word: kind, module } of SCREEN_MODULES) {
     const files = [...closure(module).scripts].filter((f) => !loaded.has(f));
     expect(hints[kind]?.sort(), kind).toEqual(files.map((f) => `/${f}`).sort());
     expect((hints[kind] ?? []).filter((href) => !inBuild(href))).toEqual([]);
