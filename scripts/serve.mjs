@@ -109,6 +109,16 @@ function compressedCache() {
   };
 }
 
+/** A weak tag of a file's version: the same bytes, however they are encoded. */
+function entityTag(stats) {
+  return `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+}
+
+/** The tags of an If-None-Match header. */
+function tagsOf(header) {
+  return (header ?? "").split(",").map((tag) => tag.trim());
+}
+
 function textFilesIn(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile() && COMPRESSIBLE.has(extname(e.name)))
@@ -159,6 +169,14 @@ export function startServer({ root, port = 0, host = "127.0.0.1" }) {
     };
     const compressible = COMPRESSIBLE.has(extname(target));
     if (compressible) headers.vary = "Accept-Encoding";
+    // Files that may not be cached for good are checked again on each use
+    // (WebKit does so whenever a picture's copy is chosen anew): a tag lets
+    // an unchanged file be answered without its body.
+    headers.etag = entityTag(statSync(target));
+    if (tagsOf(req.headers["if-none-match"]).includes(headers.etag)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
     const encoding = compressible
       ? pickEncoding(req.headers["accept-encoding"])
       : undefined;

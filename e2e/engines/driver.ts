@@ -21,6 +21,8 @@ export interface EngineDriver {
   /** The browser's own history back. */
   back(): Promise<void>;
   reload(): Promise<void>;
+  /** Sets the window's size in CSS pixels (a phone turned, or back). */
+  resize(width: number, height: number): Promise<void>;
   evaluate<A extends unknown[], R>(
     fn: (...args: A) => R,
     ...args: A

@@ -48,6 +48,7 @@ export async function launchFirefox(origin: string): Promise<EngineDriver> {
     async back() {
       await page.goBack();
     },
+    resize: (width, height) => page.setViewport({ width, height }),
     async reload() {
       await page.reload();
     },

@@ -89,3 +89,39 @@ export function takeRecordedErrors(): string[] {
   const own = window as unknown as { walkErrors?: string[] };
   return own.walkErrors?.splice(0) ?? [];
 }
+
+/**
+ * The pictures of the app's content asked for since the page loaded, each
+ * under its folder and file name with the copies asked for (".w360.webp",
+ * ".jpg"). A copy whose body came over the network is marked "+"; one the
+ * cache answered, or the server found unchanged, is not.
+ */
+export function pictureRequests(): Record<string, string[]> {
+  const requests: Record<string, string[]> = {};
+  for (const entry of performance.getEntriesByType("resource")) {
+    const path = new URL(entry.name).pathname;
+    const match =
+      /\/downloaded_assets\/(.+?)(\.w\d+\.webp|\.jpe?g|\.png)$/i.exec(path);
+    if (!match) continue;
+    const [, picture = "", copy = ""] = match;
+    const { transferSize, encodedBodySize } =
+      entry as PerformanceResourceTiming;
+    const downloaded = encodedBodySize > 0 && transferSize > encodedBodySize;
+    (requests[picture] ??= []).push(downloaded ? `${copy}+` : copy);
+  }
+  return requests;
+}
+
+/** Whether every picture of the top page in the window has been drawn. */
+export function picturesInViewDrawn(top: string): boolean {
+  const pictures = Array.from(
+    document.querySelectorAll<HTMLImageElement>(`${top} img`),
+  ).filter((img) => {
+    const box = img.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+  });
+  return (
+    pictures.length > 0 &&
+    pictures.every((img) => img.complete && img.naturalWidth > 0)
+  );
+}

@@ -8,7 +8,12 @@ import {
 } from "../../src/config/catalog";
 import { WEB_PROBE_TIMEOUT_MS } from "../../src/webview/loadCheck";
 import { poll, WAIT_MS, type EngineDriver } from "./driver";
-import { showsElement, showsText } from "./inPage";
+import {
+  pictureRequests,
+  picturesInViewDrawn,
+  showsElement,
+  showsText,
+} from "./inPage";
 
 /** The engines the walk runs on. */
 export type Engine = "firefox" | "webkit";
@@ -55,6 +60,33 @@ const waitForTitle = (d: EngineDriver, title: string) =>
     ),
   );
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Fails unless every picture asked for so far was a WebP copy, and came over
+ * the network at most once. WebKit asks again for a picture that another
+ * element, or a copy chosen anew, shows; the server answers that it has not
+ * changed, without its bytes.
+ */
+async function expectOneCopyEach(d: EngineDriver, when: string) {
+  await poll("the pictures in view", () =>
+    d.evaluate(picturesInViewDrawn, TOP),
+  );
+  // Late requests (a viewport's new widths, a picture asked for again)
+  // come within a second.
+  await pause(1500);
+  const requests = await d.evaluate(pictureRequests);
+  const wrong = Object.entries(requests).filter(
+    ([, copies]) =>
+      copies.filter((copy) => copy.endsWith("+")).length > 1 ||
+      copies.some((copy) => !copy.includes(".webp")),
+  );
+  if (Object.keys(requests).length === 0 || wrong.length > 0)
+    throw new Error(
+      `${when}, pictures asked for other than as one WebP copy ("+": downloaded): ${JSON.stringify(Object.fromEntries(wrong))}`,
+    );
+}
+
 const fromDrawer = async (d: EngineDriver, title: string) => {
   await d.click("Open navigation menu");
   await d.click({ css: '.app-drawer[data-open] [role="button"]', name: title });
@@ -75,6 +107,23 @@ export const STEPS: readonly Step[] = [
       await waitFor(d, "We care about your privacy");
       await d.click("OK");
       await waitGone(d, "We care about your privacy");
+      await waitForTitle(d, "Orvellia");
+    },
+  },
+  {
+    name: "the dashboard and a gallery fetch each picture once, as the copy for its slot, also when the phone turns",
+    async run(d) {
+      await d.goto("/");
+      await waitForTitle(d, "Orvellia");
+      await expectOneCopyEach(d, "at start");
+      await d.resize(915, 412);
+      await pause(500);
+      await d.resize(412, 915);
+      await expectOneCopyEach(d, "after turning");
+      await d.goto(JANUARY);
+      await waitForTitle(d, "Januari");
+      await expectOneCopyEach(d, "in a gallery");
+      await d.goto("/");
       await waitForTitle(d, "Orvellia");
     },
   },

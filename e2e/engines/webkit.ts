@@ -167,6 +167,9 @@ export async function launchWebKit(
       await session("POST", "/back", {});
       await afterLoad();
     },
+    async resize(width, height) {
+      await session("POST", "/window/rect", { width, height });
+    },
     async reload() {
       await keepErrors();
       await session("POST", "/refresh", {});
