@@ -7,7 +7,7 @@ import { whenFirstScreenPainted } from "./app/firstScreen";
 import { preloadTappedScreen } from "./app/screenCodeHints";
 import { stopShellPictures } from "./app/shellPictures";
 import { rememberShellTap } from "./app/shellTap";
-import { browserScheduler, startApp } from "./app/startSchedule";
+import { startApp } from "./app/startSchedule";
 import { loadUntilHere } from "./app/startRetry";
 
 // The page arrives with the dashboard's first screen drawn in plain HTML.
@@ -28,16 +28,14 @@ const taps = rememberShellTap(document, (tap) => {
   stopShellPictures(document, tap);
   tapped();
 });
-void startApp(
-  {
-    taps,
-    firstTap,
-    firstScreenPainted: (maxWaitMs) =>
-      whenFirstScreenPainted(document, maxWaitMs),
-    loadApp: () =>
-      loadUntilHere(() => import("./app/boot")).then((boot) =>
-        boot.appPhases(),
-      ),
-  },
-  browserScheduler,
-);
+void startApp({
+  taps,
+  firstTap,
+  firstScreenPainted: (maxWaitMs) =>
+    whenFirstScreenPainted(document, maxWaitMs),
+  loadApp: () =>
+    loadUntilHere(() => import("./app/boot")).then((boot) => ({
+      phases: boot.appPhases(),
+      scheduler: boot.browserScheduler,
+    })),
+});

@@ -24,12 +24,14 @@ import {
 } from "./routeTable";
 import { replayShellTap } from "./shellTap";
 import { setUpApp } from "./setUpApp";
-import type { AppPhases } from "./startSchedule";
+import type { AppPhases, StartScheduler } from "./startSchedule";
 import { buildAppConfig } from "../config";
 import { activityTheme } from "../config/lookups";
+import { atMost } from "../platform/atMost";
 import { createPlatform } from "../platform/createPlatform";
 import { silenceDebugLog } from "../platform/debugLog";
 import { errorTracking } from "../platform/errorTracking";
+import { nextTask, whenIdle } from "../platform/idle";
 import { registerOfflineSupport } from "../platform/serviceWorker";
 import { preloadMatcher } from "../search";
 import { createErrorReporting } from "../telemetry";
@@ -40,6 +42,16 @@ export interface BuiltApp {
   readonly routes: ReadonlyMap<string, ScreenBuilder>;
   readonly engagement: Engagement;
 }
+
+/**
+ * The browser's waits, for the start's schedule. They come with the app's
+ * code, which the schedule needs them for, keeping the entry's script small.
+ */
+export const browserScheduler: StartScheduler = {
+  nextTask,
+  whenQuiet: (limit) => whenIdle(limit.timeoutMs, limit.fallbackMs),
+  atMost,
+};
 
 /** The app's phases of the start, for the start's schedule to run. */
 export function appPhases(): AppPhases<BuiltApp> {

@@ -141,21 +141,18 @@ function harness(options: Harness = {}) {
       log.push(`report ${(error as Error).message}`),
   };
   const paintWaits: number[] = [];
-  const done = startApp(
-    {
-      taps,
-      firstTap: firstTap.opened,
-      firstScreenPainted(maxWaitMs) {
-        paintWaits.push(maxWaitMs);
-        return painted.opened;
-      },
-      async loadApp() {
-        log.push("app's code");
-        return phases;
-      },
+  const done = startApp({
+    taps,
+    firstTap: firstTap.opened,
+    firstScreenPainted(maxWaitMs) {
+      paintWaits.push(maxWaitMs);
+      return painted.opened;
     },
-    scripted.scheduler,
-  );
+    async loadApp() {
+      log.push("app's code");
+      return { phases, scheduler: scripted.scheduler };
+    },
+  });
   return {
     log,
     done,

@@ -3,8 +3,6 @@
 // (the first screen, the app's code) and from the boot chunk (the app); the
 // waits between them from a scheduler, so the order can be checked without
 // a browser.
-import { atMost } from "../platform/atMost";
-import { nextTask, whenIdle } from "../platform/idle";
 import type { ShellTap, ShellTaps } from "./shellTap";
 
 /**
@@ -35,24 +33,15 @@ export const START_LIMITS = {
 export interface StartScheduler {
   /**
    * Resolves in a plain task of its own, so the browser paints and answers
-   * a tap before what follows runs.
+   * a tap before what follows runs. A plain task on purpose, not
+   * `scheduler.yield`, whose continuations Chromium runs ahead of a waiting
+   * tap: a tap made while the app starts is heard first.
    */
   nextTask(): Promise<void>;
   whenQuiet(limit: QuietLimit): Promise<void>;
   /** Resolves once `work` has settled, or after `ms`, whichever is first. */
   atMost(work: Promise<unknown>, ms: number): Promise<void>;
 }
-
-/**
- * The browser's waits. Plain tasks rather than `scheduler.yield`, whose
- * continuations Chromium runs ahead of a waiting tap: a tap made while the
- * app starts is heard first.
- */
-export const browserScheduler: StartScheduler = {
-  nextTask,
-  whenQuiet: (limit) => whenIdle(limit.timeoutMs, limit.fallbackMs),
-  atMost,
-};
 
 /** What the entry hands the start: the first screen and the app's code. */
 export interface EntryPhases<App> {
@@ -62,8 +51,11 @@ export interface EntryPhases<App> {
   readonly firstTap: Promise<void>;
   /** Resolves once the first screen's pictures in view are painted. */
   firstScreenPainted(maxWaitMs: number): Promise<void>;
-  /** The app's code, loaded until it arrives. */
-  loadApp(): Promise<AppPhases<App>>;
+  /** The app's code, loaded until it arrives: its phases and its waits. */
+  loadApp(): Promise<{
+    readonly phases: AppPhases<App>;
+    readonly scheduler: StartScheduler;
+  }>;
 }
 
 /** The app's phases; `App` is what the start-up work builds. */
@@ -90,10 +82,7 @@ export interface AppPhases<App> {
  * Starts the app. Settles once every phase has run (or failed, reported);
  * at once, after the start-up work, if that could not build the app.
  */
-export async function startApp<App>(
-  entry: EntryPhases<App>,
-  scheduler: StartScheduler,
-): Promise<void> {
+export async function startApp<App>(entry: EntryPhases<App>): Promise<void> {
   // The app's code runs once the first screen's pictures are painted, so a
   // slow phone shows them without waiting for it; a tap ends that wait, as
   // what was tapped matters more than the pictures.
@@ -101,7 +90,7 @@ export async function startApp<App>(
     entry.firstScreenPainted(START_LIMITS.firstScreenPaintMs),
     entry.firstTap,
   ]);
-  const phases = await entry.loadApp();
+  const { phases, scheduler } = await entry.loadApp();
   // The start runs as a few shorter tasks (the code's evaluation, the
   // start-up work, the first frame), so a picture arriving meanwhile is
   // painted and a tap answered between them.
