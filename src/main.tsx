@@ -7,6 +7,7 @@ import { whenFirstScreenPainted } from "./app/firstScreen";
 import { preloadTappedScreen } from "./app/screenCodeHints";
 import { stopShellPictures } from "./app/shellPictures";
 import { rememberShellTap } from "./app/shellTap";
+import { startApp } from "./app/startSchedule";
 import { loadUntilHere } from "./app/startRetry";
 
 // The page arrives with the dashboard's first screen drawn in plain HTML.
@@ -22,11 +23,19 @@ import { loadUntilHere } from "./app/startRetry";
 // again until it does (`app/startRetry`); a tap made meanwhile is kept.
 let tapped: () => void = () => undefined;
 const firstTap = new Promise<void>((resolve) => (tapped = resolve));
-const shellTaps = rememberShellTap(document, (tap) => {
+const taps = rememberShellTap(document, (tap) => {
   preloadTappedScreen(document, tap);
   stopShellPictures(document, tap);
   tapped();
 });
-void Promise.race([whenFirstScreenPainted(document), firstTap])
-  .then(() => loadUntilHere(() => import("./app/boot")))
-  .then(({ startApp }) => startApp(shellTaps));
+void startApp({
+  taps,
+  firstTap,
+  firstScreenPainted: (maxWaitMs) =>
+    whenFirstScreenPainted(document, maxWaitMs),
+  loadApp: () =>
+    loadUntilHere(() => import("./app/boot")).then((boot) => ({
+      phases: boot.appPhases(),
+      scheduler: boot.browserScheduler,
+    })),
+});

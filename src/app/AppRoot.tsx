@@ -29,6 +29,7 @@ import {
   pagesMove,
   type MotionRole,
 } from "../kit/pageMotion";
+import { pageChange, topOf, type ShownPages } from "./pageChange";
 import { PageContext, TopPageContext } from "../kit/pageContext";
 import { useBuiltWhenQuiet } from "../kit/useBuiltWhenQuiet";
 import type { ScreenBuilder } from "./routeTable";
@@ -170,36 +171,11 @@ function PageView(props: {
   );
 }
 
-interface ShownPages {
-  readonly pages: readonly Page[];
-  /** Pages just popped, drawn over the stack while they move out. */
-  readonly leaving: readonly Page[];
-  readonly motions: ReadonlyMap<number, MotionRole>;
-}
-
 const STILL = new Map<number, MotionRole>();
 
 /** The navigator's stack as it stands, nothing moving. */
 function stillPages(navigator: Navigator): ShownPages {
   return { pages: navigator.pages, leaving: [], motions: STILL };
-}
-
-const topOf = (pages: readonly Page[]): Page | undefined =>
-  pages[pages.length - 1];
-
-/** The roles of a change from `before` to `after`, and the pages it leaves. */
-function pageChange(
-  before: readonly Page[],
-  after: readonly Page[],
-): ShownPages {
-  const from = topOf(before);
-  const to = topOf(after);
-  const leaving = before.filter((page) => !after.includes(page));
-  const motions = new Map<number, MotionRole>();
-  const popped = from !== undefined && leaving.includes(from);
-  if (from) motions.set(from.id, popped ? "pop-out" : "push-out");
-  if (to) motions.set(to.id, popped ? "pop-in" : "push-in");
-  return { pages: after, leaving: popped ? leaving : [], motions };
 }
 
 /**

@@ -1,8 +1,5 @@
 import { atMost } from "../platform/atMost";
 
-/** The longest the app waits for the first screen's pictures. */
-const MAX_WAIT_MS = 1500;
-
 function onScreen(
   element: Element,
   view: { width: number; height: number },
@@ -18,12 +15,12 @@ const nextFrame = (): Promise<void> =>
 
 /**
  * Resolves once the pictures of the HTML first screen that are in view have
- * been decoded and a frame has drawn them (or after a short while at most,
- * so a slow picture never holds the app back for long).
+ * been decoded and a frame has drawn them (or after `maxWaitMs` at most, so
+ * a slow picture never holds the app back for long).
  */
 export async function whenFirstScreenPainted(
   doc: Document,
-  maxWaitMs: number = MAX_WAIT_MS,
+  maxWaitMs: number,
 ): Promise<void> {
   const view = {
     width: doc.documentElement.clientWidth,

@@ -24,18 +24,14 @@ function recordingClient(log: string[]): ErrorTrackingClient {
 }
 
 describe("deferredErrorTracking", () => {
-  it("runs the app first, fetches the SDK when quiet and hands it everything made meanwhile, in order", async () => {
+  it("runs the app first, fetches the SDK when asked and hands it everything made meanwhile, in order", async () => {
     const log: string[] = [];
     let deliver: (c: ErrorTrackingClient) => void = () => undefined;
-    let quiet: () => void = () => undefined;
     const loads: string[] = [];
-    const tracking = deferredErrorTracking(
-      () => {
-        loads.push("load");
-        return new Promise((resolve) => (deliver = resolve));
-      },
-      () => new Promise<void>((resolve) => (quiet = resolve)),
-    );
+    const tracking = deferredErrorTracking(() => {
+      loads.push("load");
+      return new Promise((resolve) => (deliver = resolve));
+    });
 
     await tracking.init(options, async () => {
       log.push("app runs");
@@ -43,10 +39,10 @@ describe("deferredErrorTracking", () => {
     tracking.configureScope({ userId: "441302", tags: {} });
     const captured = tracking.captureException(new Error("early"));
     expect(log).toEqual(["app runs"]);
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loads).toEqual([]);
 
-    quiet();
+    tracking.loadSdk();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loads).toEqual(["load"]);
     deliver(recordingClient(log));
@@ -71,10 +67,10 @@ describe("deferredErrorTracking", () => {
           throw new TypeError("Failed to fetch dynamically imported module");
         return recordingClient(log);
       },
-      async () => undefined,
       () => new Promise<void>((resolve) => (retry = resolve)),
     );
     await tracking.init(options, async () => undefined);
+    tracking.loadSdk();
     const captured = tracking.captureException(new Error("offline"));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(attempts).toBe(1);

@@ -1,10 +1,4 @@
 import type { ErrorTrackingClient } from "./errorTracker";
-import { whenIdle } from "./idle";
-
-/** Resolves once the browser has a quiet moment after the first screen. */
-export function afterFirstScreen(): Promise<void> {
-  return whenIdle(3000, 1000);
-}
 
 /** Resolves when the network comes back, or after a while at the latest. */
 export function beforeRetry(): Promise<void> {
@@ -34,18 +28,26 @@ async function loadUntilLoaded<T>(
   }
 }
 
+/** Error tracking whose SDK is fetched when the app asks for it. */
+export interface DeferredErrorTracking extends ErrorTrackingClient {
+  /** Fetches the SDK, once the app given to `init` has run. */
+  loadSdk(): void;
+}
+
 /**
  * Error tracking whose SDK arrives in its own chunk. The SDK is a fifth of
- * the app's script, so it is fetched only once the first screen is up:
- * reports and the scope made in the meantime wait for the SDK and then go
- * out in order, nothing is dropped.
+ * the app's script, so it is fetched only once the app asks for it (the
+ * start's schedule does, once the app is up): reports and the scope made in
+ * the meantime wait for the SDK and then go out in order, nothing is
+ * dropped.
  */
 export function deferredErrorTracking(
   load: () => Promise<ErrorTrackingClient>,
-  whenQuiet: () => Promise<void> = afterFirstScreen,
   waitToRetry: () => Promise<void> = beforeRetry,
-): ErrorTrackingClient {
+): DeferredErrorTracking {
   let started: Promise<ErrorTrackingClient> | undefined;
+  let sdkWanted: () => void = () => undefined;
+  const wanted = new Promise<void>((resolve) => (sdkWanted = resolve));
   const whenStarted = (): Promise<ErrorTrackingClient> => {
     if (!started) throw new Error("Error tracking used before init");
     return started;
@@ -55,7 +57,7 @@ export function deferredErrorTracking(
       let runnerDone: () => void = () => undefined;
       const ran = new Promise<void>((resolve) => (runnerDone = resolve));
       started = ran
-        .then(whenQuiet)
+        .then(() => wanted)
         .then(() => loadUntilLoaded(load, waitToRetry))
         .then(async (client) => {
           await client.init(options, async () => undefined);
@@ -81,5 +83,6 @@ export function deferredErrorTracking(
     configureScope(scope) {
       void whenStarted().then((client) => client.configureScope(scope));
     },
+    loadSdk: () => sdkWanted(),
   };
 }

@@ -10,7 +10,7 @@ import { BackChain } from "../kit/backChain";
 import { Navigator } from "../kit/navigator";
 import { buildRouteTable, type ScreenBuilder } from "./routeTable";
 
-export interface StartUpDeps {
+export interface SetUpDeps {
   silenceDebugLog(): void;
   createPlatform(): Platform;
   buildConfig(): AppConfig;
@@ -22,7 +22,8 @@ export interface StartUpDeps {
   installErrorGuard(handler: (error: unknown) => void): void;
   setUpMonetisation(deps: MonetisationDeps): Promise<void>;
   history(): HistoryPort;
-  renderRoot(
+  /** Hands the app over once it is built, its first page open. */
+  ready(
     services: AppServices,
     routes: ReadonlyMap<string, ScreenBuilder>,
   ): void;
@@ -30,8 +31,11 @@ export interface StartUpDeps {
   checkRatePrompt?: () => void;
 }
 
-/** Starts the app, in the order the rest of the app relies on. */
-export async function startUp(deps: StartUpDeps): Promise<void> {
+/**
+ * The start-up work: builds the app's services in the order the rest of the
+ * app relies on, inside error reporting's start.
+ */
+export async function setUpApp(deps: SetUpDeps): Promise<void> {
   deps.silenceDebugLog();
   const platform = deps.createPlatform();
   const config = deps.buildConfig();
@@ -60,7 +64,7 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
       );
       platform.lifecycle.onBackButton(() => navigator.requestBack());
       navigator.start();
-      deps.renderRoot(
+      deps.ready(
         {
           config,
           platform,

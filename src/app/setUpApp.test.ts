@@ -6,7 +6,7 @@ import type { ErrorTrackingClient } from "../platform/errorTracker";
 import type { Platform } from "../platform/platform";
 import { memoryStore, typedPreferences } from "../platform/preferences";
 import { createErrorReporting } from "../telemetry";
-import { startUp } from "./startUp";
+import { setUpApp } from "./setUpApp";
 import { memoryHistory } from "../kit/testServices";
 
 const buildConfig = makeAppConfig(readBuildSettings(import.meta.env));
@@ -40,7 +40,7 @@ function harness(config: AppConfig, flurryFails = false) {
       },
     },
   } as unknown as Platform;
-  const run = startUp({
+  const run = setUpApp({
     silenceDebugLog: () => steps.push("silence"),
     createPlatform: () => platform,
     buildConfig: () => {
@@ -54,12 +54,12 @@ function harness(config: AppConfig, flurryFails = false) {
       steps.push("monetisation");
     },
     history: () => memoryHistory(config.initialRoute),
-    renderRoot: () => steps.push("render"),
+    ready: () => steps.push("ready"),
   });
   return { run, steps, captured };
 }
 
-describe("startUp", () => {
+describe("setUpApp", () => {
   it("runs the app inside reporting's start and sets the scope afterwards", async () => {
     const { run, steps } = harness(buildConfig);
     await run;
@@ -69,7 +69,7 @@ describe("startUp", () => {
       "guard",
       "init",
       "monetisation",
-      "render",
+      "ready",
       "flurry 123",
       "init done",
       "scope",
