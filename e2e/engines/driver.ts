@@ -1,5 +1,11 @@
 import type { Target } from "./inPage";
 
+/** The app's server, which a step may take down to stand for a lost network. */
+export interface AppServer {
+  stop(): Promise<void>;
+  start(): Promise<void>;
+}
+
 /** How long a step waits for the app before it gives up. */
 export const WAIT_MS = 10_000;
 
@@ -14,6 +20,8 @@ export interface EngineDriver {
   click(target: Target | string): Promise<void>;
   /** Taps a point of the window, in CSS pixels, `taps` times in a row. */
   tapAt(x: number, y: number, taps?: number): Promise<void>;
+  /** Drags a pressed mouse from one point of the window to another, in steps. */
+  drag(from: [number, number], to: [number, number]): Promise<void>;
   /** Types into the focused field. */
   type(text: string): Promise<void>;
   /** Taps an element inside the article shown by the top page's web view. */

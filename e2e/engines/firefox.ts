@@ -38,6 +38,12 @@ export async function launchFirefox(origin: string): Promise<EngineDriver> {
       await (await element(asTarget(target))).click();
     },
     tapAt: (x, y, taps = 1) => page.mouse.click(x, y, { count: taps }),
+    async drag([x, y], [toX, toY]) {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(toX, toY, { steps: 8 });
+      await page.mouse.up();
+    },
     type: (text) => page.keyboard.type(text),
     async clickInArticle(css) {
       const link = await poll(`${css} in the article`, () =>

@@ -12,7 +12,7 @@ export interface Target {
 
 /**
  * The first control matching `target` that a user can reach: shown, still
- * (not sliding or fading in), and neither inert, nor on a page beneath the
+ * (not sliding or fading in), enabled, and neither inert, nor on a page beneath the
  * top one, nor on a page still arriving (which ignores taps for a moment),
  * nor behind an open dialog.
  */
@@ -31,6 +31,7 @@ export function findTarget(target: Target): Element | null {
   });
   const reachable = (el: Element) =>
     el.getClientRects().length > 0 &&
+    !el.matches(':disabled, [aria-disabled="true"]') &&
     !moving.some((node) => node.contains(el)) &&
     !el.closest(
       '[inert], [aria-hidden="true"], .app-page[aria-hidden], .app-page[data-arriving]',
@@ -124,4 +125,55 @@ export function picturesInViewDrawn(top: string): boolean {
     pictures.length > 0 &&
     pictures.every((img) => img.complete && img.naturalWidth > 0)
   );
+}
+
+/** A download the page started: its file name and first bytes. */
+export interface CaughtDownload {
+  readonly name: string;
+  readonly head: number[];
+}
+
+/**
+ * Catches the downloads the page starts through a link, instead of letting
+ * the browser save them, and keeps each one's name and first bytes.
+ */
+export function catchDownloads(): void {
+  const own = window as unknown as { walkDownloads?: CaughtDownload[] };
+  if (own.walkDownloads) return;
+  const caught: CaughtDownload[] = [];
+  own.walkDownloads = caught;
+  // The page's policy lets no script fetch a blob: address; the blob is
+  // kept as the page makes its address instead.
+  const blobs = new Map<string, Blob>();
+  const makeAddress = URL.createObjectURL.bind(URL);
+  URL.createObjectURL = (blob: Blob | MediaSource) => {
+    const address = makeAddress(blob);
+    if (blob instanceof Blob) blobs.set(address, blob);
+    return address;
+  };
+  document.addEventListener(
+    "click",
+    (event) => {
+      const link =
+        event.target instanceof Element ? event.target.closest("a") : null;
+      if (!link?.hasAttribute("download")) return;
+      event.preventDefault();
+      void blobs
+        .get(link.href)
+        ?.arrayBuffer()
+        .then((bytes) =>
+          caught.push({
+            name: link.download,
+            head: Array.from(new Uint8Array(bytes, 0, 8)),
+          }),
+        );
+    },
+    true,
+  );
+}
+
+/** The downloads `catchDownloads` has caught. */
+export function caughtDownloads(): CaughtDownload[] {
+  const own = window as unknown as { walkDownloads?: CaughtDownload[] };
+  return own.walkDownloads ?? [];
 }

@@ -7,8 +7,10 @@ import {
   PAGES,
 } from "../../src/config/catalog";
 import { WEB_PROBE_TIMEOUT_MS } from "../../src/webview/loadCheck";
-import { poll, WAIT_MS, type EngineDriver } from "./driver";
+import { poll, WAIT_MS, type AppServer, type EngineDriver } from "./driver";
 import {
+  catchDownloads,
+  caughtDownloads,
   pictureRequests,
   picturesInViewDrawn,
   showsElement,
@@ -20,7 +22,7 @@ export type Engine = "firefox" | "webkit";
 
 export interface Step {
   readonly name: string;
-  run(driver: EngineDriver): Promise<void>;
+  run(driver: EngineDriver, server: AppServer): Promise<void>;
 }
 
 const routeOf = (title: string): string => {
@@ -66,9 +68,14 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * Fails unless every picture asked for so far was a WebP copy, and came over
  * the network at most once. WebKit asks again for a picture that another
  * element, or a copy chosen anew, shows; the server answers that it has not
- * changed, without its bytes.
+ * changed, without its bytes. The viewer's picture, `original`, is the one
+ * JPEG that may come.
  */
-async function expectOneCopyEach(d: EngineDriver, when: string) {
+async function expectOneCopyEach(
+  d: EngineDriver,
+  when: string,
+  original?: string,
+) {
   await poll("the pictures in view", () =>
     d.evaluate(picturesInViewDrawn, TOP),
   );
@@ -77,14 +84,38 @@ async function expectOneCopyEach(d: EngineDriver, when: string) {
   await pause(1500);
   const requests = await d.evaluate(pictureRequests);
   const wrong = Object.entries(requests).filter(
-    ([, copies]) =>
+    ([picture, copies]) =>
       copies.filter((copy) => copy.endsWith("+")).length > 1 ||
-      copies.some((copy) => !copy.includes(".webp")),
+      (picture !== original && copies.some((copy) => !copy.includes(".webp"))),
   );
   if (Object.keys(requests).length === 0 || wrong.length > 0)
     throw new Error(
       `${when}, pictures asked for other than as one WebP copy ("+": downloaded): ${JSON.stringify(Object.fromEntries(wrong))}`,
     );
+}
+
+/** The middle of the viewer's pager, in the window's pixels. */
+const pagerCentre = (d: EngineDriver) =>
+  d.evaluate((): [number, number] => {
+    const pager = document.querySelector(".swiper")!.getBoundingClientRect();
+    return [pager.x + pager.width / 2, pager.y + pager.height / 2];
+  });
+
+/** Where the viewer's picture on show stands, in the window's pixels. */
+const pictureLeft = (d: EngineDriver) =>
+  d.evaluate(
+    () =>
+      document
+        .querySelector(".swiper-slide-active img")
+        ?.getBoundingClientRect().x ?? Number.NaN,
+  );
+
+/** Opens the first picture of the gallery on show in the viewer. */
+async function openFirstPicture(d: EngineDriver) {
+  await d.click({ css: `${TOP} [aria-label*=", picture 1 of "]` });
+  await poll("the viewer", () =>
+    d.evaluate(showsElement, `${TOP} [aria-label^="picture 1 of"]`),
+  );
 }
 
 const fromDrawer = async (d: EngineDriver, title: string) => {
@@ -120,9 +151,14 @@ export const STEPS: readonly Step[] = [
       await pause(500);
       await d.resize(412, 915);
       await expectOneCopyEach(d, "after turning");
-      await d.goto(JANUARY);
+      await d.click({ name: "Januari" });
       await waitForTitle(d, "Januari");
       await expectOneCopyEach(d, "in a gallery");
+      await openFirstPicture(d);
+      const viewed = GALLERIES[0]?.image
+        .replace(/^downloaded_assets\//, "")
+        .replace(/\.jpg$/, "");
+      await expectOneCopyEach(d, "in the viewer", viewed);
       await d.goto("/");
       await waitForTitle(d, "Orvellia");
     },
@@ -192,6 +228,50 @@ export const STEPS: readonly Step[] = [
       // Back from the gallery finds the search bar as it was left.
       await d.click("Back");
       await d.click("Close search");
+      await waitForTitle(d, "Orvellia");
+    },
+  },
+  {
+    name: "a swipe pans the zoomed picture; crop and save it from the viewer",
+    async run(d) {
+      await d.goto(MAY);
+      await waitForTitle(d, "Mei");
+      await openFirstPicture(d);
+      await d.click("Zoom to fill the screen");
+      const [x, y] = await pagerCentre(d);
+      // Zoomed, the picture stands out past the window's left edge.
+      let settled = Number.NaN;
+      await poll("the zoomed picture to settle", async () => {
+        const left = await pictureLeft(d);
+        const still = left < -10 && Math.abs(left - settled) < 0.5;
+        settled = left;
+        return still;
+      });
+      await d.drag([x, y], [x + 120, y]);
+      // It follows the finger until its edge meets the window's.
+      const room = Math.min(120, -settled);
+      await poll("the picture to follow the finger", async () => {
+        const moved = (await pictureLeft(d)) - settled;
+        return moved > room / 2 && moved;
+      });
+
+      await d.back();
+      await waitForTitle(d, "Mei");
+      await openFirstPicture(d);
+      await d.evaluate(catchDownloads);
+      await d.click("SET AS WALLPAPER");
+      await d.click("Crop and set as wallpaper");
+      await d.click("Home screen");
+      await d.click("Save picture");
+      const [saved] = await poll("the saved picture", async () => {
+        const caught = await d.evaluate(caughtDownloads);
+        return caught.length > 0 && caught;
+      });
+      const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+      if (saved?.name !== "mei.png" || saved.head.join() !== png.join())
+        throw new Error(`saved ${JSON.stringify(saved)}, not mei.png`);
+      await waitGone(d, "Unavailable in preview");
+      await d.goto("/");
       await waitForTitle(d, "Orvellia");
     },
   },
@@ -287,6 +367,42 @@ export const STEPS: readonly Step[] = [
       await poll("the picture's tile", () =>
         d.evaluate(showsElement, `${TOP} [aria-label^="mei, picture 1"]`),
       );
+    },
+  },
+  {
+    name: "after one visit, with its server gone, the app starts from its offline copy and shows a gallery's picture",
+    async run(d, server) {
+      await d.goto("/");
+      await waitForTitle(d, "Orvellia");
+      await poll(
+        "the offline copy to be installed",
+        () =>
+          d.evaluate(
+            () =>
+              !!navigator.serviceWorker?.controller &&
+              navigator.serviceWorker.controller.state === "activated",
+          ),
+        30_000,
+      );
+      await server.stop();
+      try {
+        await d.reload();
+        await waitForTitle(d, "Orvellia");
+        await expectOneCopyEach(d, "offline at start");
+        await d.goto(JANUARY);
+        await waitForTitle(d, "Januari");
+        await openFirstPicture(d);
+        await poll("the viewer's picture", () =>
+          d.evaluate(() => {
+            const img = document.querySelector<HTMLImageElement>(
+              ".swiper-slide-active img",
+            );
+            return !!img && img.complete && img.naturalWidth > 0;
+          }),
+        );
+      } finally {
+        await server.start();
+      }
     },
   },
 ];

@@ -1,10 +1,11 @@
 // Walks the core flows of the built app in Firefox ESR and in WebKitGTK,
 // the engines closest to the app's homes besides Chromium, and fails on a
 // step that does not get through or on an error the app reports.
-import { spawn } from "node:child_process";
+import { spawn, type ChildProcess } from "node:child_process";
+import { once } from "node:events";
 import { existsSync } from "node:fs";
 import path from "node:path";
-import type { EngineDriver } from "./driver";
+import type { AppServer, EngineDriver } from "./driver";
 import { isOutsideNetworkFailure } from "./outsideNetwork";
 import { launchFirefox } from "./firefox";
 import { STEPS, type Engine } from "./steps";
@@ -20,8 +21,40 @@ const ENGINES: Record<Engine, () => Promise<EngineDriver>> = {
   webkit: () => launchWebKit(ORIGIN, DRIVER_PORT),
 };
 
+/** The build served as `npm start` serves it, on the walk's port. */
+function appServer(): AppServer {
+  let server: ChildProcess | undefined;
+  return {
+    async start() {
+      const started = spawn(process.execPath, ["scripts/serve.mjs"], {
+        env: { ...process.env, PORT: String(PORT), DIST_DIR: DIST },
+        stdio: ["ignore", "pipe", "inherit"],
+      });
+      server = started;
+      // Listening, it says where; a port already taken (a second run) ends it.
+      await new Promise<void>((resolve, reject) => {
+        started.stdout.on("data", (chunk: Buffer) => {
+          if (chunk.toString().includes("is running at")) resolve();
+        });
+        started.once("exit", () =>
+          reject(new Error(`the app's server could not listen on ${PORT}`)),
+        );
+      });
+    },
+    async stop() {
+      const stopping = server;
+      server = undefined;
+      if (!stopping || stopping.exitCode !== null) return;
+      const exited = once(stopping, "exit");
+      stopping.kill();
+      await exited;
+    },
+  };
+}
+
 async function walk(
   engine: Engine,
+  server: AppServer,
 ): Promise<{ passed: number; failed: number }> {
   let passed = 0;
   let failed = 0;
@@ -33,7 +66,7 @@ async function walk(
       const stepStarted = Date.now();
       let problem: string | undefined;
       try {
-        await step.run(driver);
+        await step.run(driver, server);
       } catch (error) {
         problem = error instanceof Error ? error.message : String(error);
       }
@@ -68,16 +101,14 @@ async function main(): Promise<number> {
     console.error(`No build in ${DIST}: run npm run build first.`);
     return 1;
   }
-  const server = spawn(process.execPath, ["scripts/serve.mjs"], {
-    env: { ...process.env, PORT: String(PORT), DIST_DIR: DIST },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
+  const server = appServer();
+  await server.start();
   let passed = 0;
   let failed = 0;
   try {
     for (const engine of Object.keys(ENGINES) as Engine[]) {
       console.log(engine);
-      const result = await walk(engine).catch((error: unknown) => {
+      const result = await walk(engine, server).catch((error: unknown) => {
         console.log(`  FAIL could not start: ${String(error)}`);
         return { passed: 0, failed: 1 };
       });
@@ -85,7 +116,7 @@ async function main(): Promise<number> {
       failed += result.failed;
     }
   } finally {
-    server.kill();
+    await server.stop();
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;

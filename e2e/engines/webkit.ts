@@ -138,6 +138,30 @@ export async function launchWebKit(
         ],
       });
     },
+    async drag([x, y], [toX, toY]) {
+      const moves = Array.from({ length: 8 }, (_, i) => ({
+        type: "pointerMove",
+        x: Math.round(x + ((toX - x) * (i + 1)) / 8),
+        y: Math.round(y + ((toY - y) * (i + 1)) / 8),
+        origin: "viewport",
+        duration: 16,
+      }));
+      await session("POST", "/actions", {
+        actions: [
+          {
+            type: "pointer",
+            id: "finger",
+            parameters: { pointerType: "mouse" },
+            actions: [
+              { type: "pointerMove", x, y, origin: "viewport" },
+              { type: "pointerDown", button: 0 },
+              ...moves,
+              { type: "pointerUp", button: 0 },
+            ],
+          },
+        ],
+      });
+    },
     async type(text) {
       const active = (await session("GET", "/element/active")) as ElementRef;
       await session("POST", `/element/${active[ELEMENT]}/value`, { text });
