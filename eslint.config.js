@@ -95,7 +95,7 @@ export default tseslint.config(
     // What ships to the browser keeps to what its engines have. The rules
     // read the receivers' types, so `list.at(-1)` is caught as an array's.
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/**/*.test.{ts,tsx}", "src/testSetup.ts"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/testing/**"],
     languageOptions: { parserOptions: { projectService: true } },
     plugins: { compat, "es-x": esx, app },
     settings: { "es-x": { allowTestedProperty: true } },

@@ -6,6 +6,9 @@
 // feature (ads, telemetry, search, webview, each screen) may import only the
 // features listed for it below, and only through their entry module
 // (index.ts); its other modules are its own business.
+//
+// The tests' fakes and helpers live in testing/, which only tests import, so
+// the app's build never reaches them.
 import path from "node:path";
 
 const LAYERS = ["config", "platform", "state", "kit", "feature", "app", "main"];
@@ -37,6 +40,10 @@ function layerOf(unit) {
   return unit in FEATURE_USES ? "feature" : unit;
 }
 
+/** Whether a path inside src/ is a test's: a test file or a test helper. */
+const isTestCode = (pathInSrc) =>
+  /\.test\.tsx?$/.test(pathInSrc) || unitOf(pathInSrc) === "testing";
+
 const stripExtension = (p) => p.replace(/\.(tsx?|mjs|js)$/, "");
 
 /**
@@ -46,6 +53,8 @@ const stripExtension = (p) => p.replace(/\.(tsx?|mjs|js)$/, "");
 export function importProblem(fromFile, targetFile) {
   const from = unitOf(fromFile);
   const to = unitOf(targetFile);
+  if (to === "testing" && !isTestCode(fromFile))
+    return `only tests may import testing/ (the app's build must not reach ${targetFile})`;
   if (!from || !to || from === to) return undefined;
   const fromRank = LAYERS.indexOf(layerOf(from));
   const toRank = LAYERS.indexOf(layerOf(to));

@@ -15,6 +15,9 @@ describe("importProblem", () => {
     ["app/routeTable.tsx", "screens/gallery/index.ts"],
     ["main.tsx", "app/boot.tsx"],
     ["search/SearchBar.tsx", "search/searchResults.ts"],
+    ["kit/navigator.test.ts", "testing/testServices.tsx"],
+    ["ads/interstitialManager.test.ts", "testing/fakeAdsSdk.ts"],
+    ["testing/testServices.tsx", "kit/navigator.ts"],
   ])("lets %s import %s", (from, to) => {
     expect(importProblem(from, to)).toBeUndefined();
   });
@@ -29,6 +32,9 @@ describe("importProblem", () => {
     ["ads/AdSlotsProvider.tsx", "screens/dashboard/index.ts", /may not/],
     ["screens/about/AboutScreen.tsx", "screens/page/index.ts", /may not/],
     ["telemetry/analyticsClient.ts", "ads/index.ts", /may not/],
+    ["ads/interstitialManager.ts", "testing/fakeAdsSdk.ts", /only tests/],
+    ["app/boot.tsx", "testing/testServices.tsx", /only tests/],
+    ["main.tsx", "testing/testClock.ts", /only tests/],
   ])("rejects %s importing %s", (from, to, reason) => {
     expect(importProblem(from, to)).toMatch(reason);
   });
@@ -83,6 +89,10 @@ describe("the import-direction rule", () => {
         filename: path.join(process.cwd(), "scripts/lib/bootShell.ts"),
         code: 'import { x } from "../../src/screens/dashboard/gridLayout";',
       },
+      {
+        filename: file("kit/navigator.test.ts"),
+        code: 'import { memoryHistory } from "../testing/testServices";',
+      },
     ],
     invalid: [
       {
@@ -98,6 +108,11 @@ describe("the import-direction rule", () => {
       {
         filename: file("app/routeTable.tsx"),
         code: 'const g = () => import("../screens/gallery/GalleryScreen");',
+        errors: [{ messageId: "wrongWay" }],
+      },
+      {
+        filename: file("app/boot.tsx"),
+        code: 'import { TestClock } from "../testing/testClock";',
         errors: [{ messageId: "wrongWay" }],
       },
     ],

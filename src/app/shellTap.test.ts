@@ -8,7 +8,7 @@ import {
   shellTapScript,
   type ShellTapRecorder,
 } from "./shellTapRecorder";
-import { memoryHistory, testServices } from "../kit/testServices";
+import { memoryHistory, testServices } from "../testing/testServices";
 
 const config = testServices().config;
 const dashboard = config.initialRoute;

@@ -8,7 +8,7 @@ import {
 import { describe, expect, it, vi } from "vitest";
 import type { AppBarAction } from "../config/types";
 import { FrameAppBar } from "./FrameAppBar";
-import { TestApp, testServices } from "./testServices";
+import { TestApp, testServices } from "../testing/testServices";
 
 const action = (n: number): AppBarAction => ({
   id: `a${n}`,

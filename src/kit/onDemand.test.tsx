@@ -2,7 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import { Component as ReactComponent, Suspense, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { onDemand } from "./onDemand";
-import { fakeConnectivity, TestApp, testServices } from "./testServices";
+import {
+  fakeConnectivity,
+  TestApp,
+  testServices,
+} from "../testing/testServices";
 
 function Counter(props: { readonly label: string }) {
   const [count, setCount] = useState(0);

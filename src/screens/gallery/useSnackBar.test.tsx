@@ -3,7 +3,7 @@ import { render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { muiTheme } from "../../kit/muiTheme";
-import { testServices } from "../../kit/testServices";
+import { testServices } from "../../testing/testServices";
 import { activityTheme } from "../../config/lookups";
 import { useSnackBar, type SnackTone } from "./useSnackBar";
 

@@ -7,11 +7,11 @@ import type { Platform } from "../platform/platform";
 import { memoryStore, typedPreferences } from "../platform/preferences";
 import { DEFAULT_PREVIEW_BEHAVIOUR } from "../platform/previewAdBehaviour";
 import { previewNativeAdChannel } from "../platform/previewNativeAdChannel";
-import { ActivityOpener } from "./activityOpener";
-import { AppServicesProvider, type AppServices } from "./appServices";
-import type { EntryMark, HistoryPort } from "./browserHistory";
-import { Navigator } from "./navigator";
-import { PageContext, TopPageContext, type PageInfo } from "./pageContext";
+import { ActivityOpener } from "../kit/activityOpener";
+import { AppServicesProvider, type AppServices } from "../kit/appServices";
+import type { EntryMark, HistoryPort } from "../kit/browserHistory";
+import { Navigator } from "../kit/navigator";
+import { PageContext, TopPageContext, type PageInfo } from "../kit/pageContext";
 
 /**
  * A browser history for tests: a list of entries and a cursor; back moves
