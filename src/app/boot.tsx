@@ -9,7 +9,7 @@ import {
   type Engagement,
 } from "../ads";
 import { AppRoot } from "./AppRoot";
-import { windowHistory } from "../kit/browserHistory";
+import { windowHistory } from "../platform/windowHistory";
 import { prefetchOverflowMenu } from "../kit/FrameAppBar";
 import type { AppServices } from "../kit/appServices";
 import { installErrorGuard } from "./errorGuard";

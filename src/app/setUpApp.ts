@@ -5,7 +5,7 @@ import { type ErrorReportingSetup } from "../telemetry";
 import { ActivityOpener } from "../kit/activityOpener";
 import { AnalyticsFlagListener } from "./analyticsFlagListener";
 import type { AppServices } from "../kit/appServices";
-import type { HistoryPort } from "../kit/browserHistory";
+import type { HistoryPort } from "../platform/historyPort";
 import { BackChain } from "../kit/backChain";
 import { Navigator } from "../kit/navigator";
 import { buildRouteTable, type ScreenBuilder } from "./routeTable";

@@ -1,4 +1,9 @@
 import { atMost } from "../platform/atMost";
+import { prefersReducedMotion } from "../platform/mediaQueries";
+import {
+  viewTransitions,
+  type StartViewTransition,
+} from "../platform/viewTransition";
 import "./pageMotion.css";
 
 // Page changes play Android's Material fade-through: the page on show fades
@@ -62,17 +67,14 @@ let updating = false;
 /** Whether page changes move at all (not under reduced motion). */
 export function pagesMove(): boolean {
   return (
-    typeof Element.prototype.animate === "function" &&
-    !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches
+    typeof Element.prototype.animate === "function" && !prefersReducedMotion()
   );
 }
 
-function canFly(): boolean {
-  return (
-    pagesMove() &&
-    typeof document.startViewTransition === "function" &&
-    document.visibilityState === "visible"
-  );
+/** The browser's view transitions, when a picture may fly now. */
+function flightStarter(): StartViewTransition | undefined {
+  if (!pagesMove() || document.visibilityState !== "visible") return undefined;
+  return viewTransitions();
 }
 
 /** The next push flies `from` (an element tagged `tag`) to its match on the new page. */
@@ -152,15 +154,15 @@ export function flyHero(
     update();
     return true;
   }
-  const hero = canFly() ? heroSource(motion) : null;
+  const start = flightStarter();
+  const hero = start ? heroSource(motion) : null;
   pendingHero = null;
-  if (!hero) return false;
+  if (!start || !hero) return false;
   const root = document.documentElement;
   hero.from.style.viewTransitionName = HERO_NAME;
   let target: HTMLElement | null = null;
   root.dataset.pageMotion = motion;
-  // eslint-disable-next-line app/api-support -- canFly() tested for it
-  const transition = document.startViewTransition(async () => {
+  const transition = start(async () => {
     hero.from.style.viewTransitionName = "";
     updating = true;
     try {

@@ -9,7 +9,7 @@ import { DEFAULT_PREVIEW_BEHAVIOUR } from "../platform/previewAdBehaviour";
 import { previewNativeAdChannel } from "../platform/previewNativeAdChannel";
 import { ActivityOpener } from "../kit/activityOpener";
 import { AppServicesProvider, type AppServices } from "../kit/appServices";
-import type { EntryMark, HistoryPort } from "../kit/browserHistory";
+import type { EntryMark, HistoryPort } from "../platform/historyPort";
 import { Navigator } from "../kit/navigator";
 import { PageContext, TopPageContext, type PageInfo } from "../kit/pageContext";
 

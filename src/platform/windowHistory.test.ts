@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { activates } from "./browserHistory";
+import { activates } from "./windowHistory";
 
 describe("activates", () => {
   const event = (fields: Record<string, unknown>) =>
