@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ActivityConfig } from "../config/types";
-import { ActivityOpener } from "../kit/activityOpener";
+import { ActivityOpener } from "../kit/navigation/activityOpener";
 import { fakeAdsSdk, type FakeInterstitial } from "../testing/fakeAdsSdk";
 import { InterstitialManager } from "./interstitialManager";
 import { InterstitialSlot } from "./interstitialSlot";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ActivityOpener } from "../kit/activityOpener";
+import { ActivityOpener } from "../kit/navigation/activityOpener";
 import { makeAppConfig } from "../config/appConfig";
 import { readBuildSettings } from "../config/buildSettings";
 import type { Platform } from "../platform/platform";

@@ -10,11 +10,11 @@ import {
 } from "../ads";
 import { AppRoot } from "./AppRoot";
 import { windowHistory } from "../platform/windowHistory";
-import { prefetchOverflowMenu } from "../kit/FrameAppBar";
-import type { AppServices } from "../kit/appServices";
+import { prefetchOverflowMenu } from "../kit/frame/FrameAppBar";
+import type { AppServices } from "../kit/services/appServices";
 import { installErrorGuard } from "./errorGuard";
-import { installBaseline } from "../kit/baselineStyles";
-import { muiTheme } from "../kit/muiTheme";
+import { installBaseline } from "../kit/look/baselineStyles";
+import { muiTheme } from "../kit/look/muiTheme";
 import { prefetchCode } from "./codePrefetch";
 import {
   LATER_CODE,

@@ -7,11 +7,18 @@ import type { Platform } from "../platform/platform";
 import { memoryStore, typedPreferences } from "../platform/preferences";
 import { DEFAULT_PREVIEW_BEHAVIOUR } from "../platform/previewAdBehaviour";
 import { previewNativeAdChannel } from "../platform/previewNativeAdChannel";
-import { ActivityOpener } from "../kit/activityOpener";
-import { AppServicesProvider, type AppServices } from "../kit/appServices";
+import { ActivityOpener } from "../kit/navigation/activityOpener";
+import {
+  AppServicesProvider,
+  type AppServices,
+} from "../kit/services/appServices";
 import type { EntryMark, HistoryPort } from "../platform/historyPort";
-import { Navigator } from "../kit/navigator";
-import { PageContext, TopPageContext, type PageInfo } from "../kit/pageContext";
+import { Navigator } from "../kit/navigation/navigator";
+import {
+  PageContext,
+  TopPageContext,
+  type PageInfo,
+} from "../kit/services/pageContext";
 
 /**
  * A browser history for tests: a list of entries and a cursor; back moves

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "./navigator";
-import { memoryHistory } from "../testing/testServices";
+import { memoryHistory } from "../../testing/testServices";
 
 const ROOT = "/dashboard_1619451137_17431e7897";
 const GALLERY = "/photogallery_1619451762_91013edcb6";

@@ -2,10 +2,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { Component, useEffect, useState, type ReactNode } from "react";
-import { useAppServices } from "./appServices";
+import { useAppServices } from "../services/appServices";
 import { NOT_LOADED_WORDS, OFFLINE_WORDS } from "./codeLoadWords";
-import { usePage } from "./pageContext";
-import { ScreenMessage } from "./ScreenMessage";
+import { usePage } from "../services/pageContext";
+import { ScreenMessage } from "../look/ScreenMessage";
 
 /**
  * A screen's code that did not arrive: the download failed (offline, or a

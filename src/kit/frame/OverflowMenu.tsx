@@ -1,6 +1,6 @@
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import type { AppBarAction } from "../config/types";
+import type { AppBarAction } from "../../config/types";
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;

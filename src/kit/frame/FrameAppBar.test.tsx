@@ -6,9 +6,9 @@ import {
   type RenderResult,
 } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { AppBarAction } from "../config/types";
+import type { AppBarAction } from "../../config/types";
 import { FrameAppBar } from "./FrameAppBar";
-import { TestApp, testServices } from "../testing/testServices";
+import { TestApp, testServices } from "../../testing/testServices";
 
 const action = (n: number): AppBarAction => ({
   id: `a${n}`,

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { cssColor } from "../config/colors";
-import type { AppTheme } from "../config/types";
+import { cssColor } from "../../config/colors";
+import type { AppTheme } from "../../config/types";
 
 const cache = new WeakMap<AppTheme, Theme>();
 

@@ -2,7 +2,7 @@ import { renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppServicesProvider, type AppServices } from "./appServices";
-import type { UrlOpener } from "../platform/urlOpener";
+import type { UrlOpener } from "../../platform/urlOpener";
 import { openExternally } from "./openExternally";
 import { useOpenExternally } from "./useOpenExternally";
 

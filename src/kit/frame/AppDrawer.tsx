@@ -9,20 +9,20 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import { cssColor } from "../config/colors";
-import { ABOUT_ROUTE } from "../config/routeNames";
-import type { DrawerConfig } from "../config/types";
+import { cssColor } from "../../config/colors";
+import { ABOUT_ROUTE } from "../../config/routeNames";
+import type { DrawerConfig } from "../../config/types";
 import "./appDrawer.css";
-import { useAppServices } from "./appServices";
-import { bodyTextStyle } from "./bodyTextStyle";
+import { useAppServices } from "../services/appServices";
+import { bodyTextStyle } from "../look/bodyTextStyle";
 import type { DrawerHandle } from "./drawerHandle";
-import { drawerRequest } from "./firstFrameRequests";
-import { FaGlyph } from "./faGlyphs";
-import { Hairline } from "./Hairline";
-import { INFO_PATH } from "./iconPaths";
-import { MaterialIcon } from "./MaterialIcon";
-import { useBackHandler } from "./useBackHandler";
-import { useBuiltWhenQuiet } from "./useBuiltWhenQuiet";
+import { drawerRequest } from "../navigation/firstFrameRequests";
+import { FaGlyph } from "../look/faGlyphs";
+import { Hairline } from "../look/Hairline";
+import { INFO_PATH } from "../look/iconPaths";
+import { MaterialIcon } from "../look/MaterialIcon";
+import { useBackHandler } from "../services/useBackHandler";
+import { useBuiltWhenQuiet } from "../useBuiltWhenQuiet";
 import { useDrawerFocus } from "./useDrawerFocus";
 
 const ICON_SIZE = 24;

@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
-import { pictureSize } from "../config/pictureSizes";
+import { pictureSize } from "../../config/pictureSizes";
 import {
   VARIANT_TYPE,
   variantSrcset,
   type PictureSize,
-} from "../config/pictureVariants";
-import { assetUrl } from "../platform/assetUrl";
+} from "../../config/pictureVariants";
+import { assetUrl } from "../../platform/assetUrl";
 
 export interface SlotPictureProps {
   /** The picture's asset path (absent: not a bundled picture). */

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from "react";
-import type { ActivityConfig, NativeAdCardConfig } from "../config/types";
+import type { ActivityConfig, NativeAdCardConfig } from "../../config/types";
 
 /**
  * Draws the ad inside a native-ad card's frame. `onFailedBeforeLoad` asks

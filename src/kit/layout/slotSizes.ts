@@ -1,4 +1,4 @@
-import type { PictureSize } from "../config/pictureVariants";
+import type { PictureSize } from "../../config/pictureVariants";
 import { COLUMN_MAX_WIDTH, COLUMN_SET_WIDTH, columnSets } from "./columnSets";
 
 export interface SlotShare {

@@ -1,9 +1,9 @@
 import type { MouseEvent, PointerEvent, Ref } from "react";
 import { BUTTON_SLOT_MARGIN, ICON_BUTTON_PADDING } from "./appBarLook";
-import { BUTTON_TAP_MARK, type ButtonTap } from "./firstScreenMarks";
+import { BUTTON_TAP_MARK, type ButtonTap } from "../firstScreenMarks";
 import "./frameAppBar.css";
-import { MaterialIcon } from "./MaterialIcon";
-import { startCentredRipple } from "./ripple";
+import { MaterialIcon } from "../look/MaterialIcon";
+import { startCentredRipple } from "../look/ripple";
 
 /** Drawn at 40 px, centred in its 48 px slot. */
 const SLOT_STYLE = {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import type { BackRole } from "./backChain";
+import type { BackRole } from "../navigation/backChain";
 import { useAppServices } from "./appServices";
 import { usePage } from "./pageContext";
 

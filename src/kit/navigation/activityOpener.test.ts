@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ActivityConfig } from "../config/types";
+import type { ActivityConfig } from "../../config/types";
 import {
   ActivityOpener,
   type HeldOpening,

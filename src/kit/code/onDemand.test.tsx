@@ -6,7 +6,7 @@ import {
   fakeConnectivity,
   TestApp,
   testServices,
-} from "../testing/testServices";
+} from "../../testing/testServices";
 
 function Counter(props: { readonly label: string }) {
   const [count, setCount] = useState(0);

@@ -1,4 +1,4 @@
-import type { UrlOpener } from "../platform/urlOpener";
+import type { UrlOpener } from "../../platform/urlOpener";
 
 /**
  * Hands an address to the browser or the app registered for its scheme.

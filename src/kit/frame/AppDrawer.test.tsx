@@ -7,9 +7,9 @@ import {
   within,
 } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { hasDrawer } from "./navigationType";
+import { hasDrawer } from "../navigation/navigationType";
 import { PageFrame } from "./PageFrame";
-import { TestApp, testServices } from "../testing/testServices";
+import { TestApp, testServices } from "../../testing/testServices";
 
 /** A frame with a drawer whose app bar and body count their renders. */
 function setUp() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ActivityConfig } from "../config/types";
+import type { ActivityConfig } from "../../config/types";
 import { hasDrawer, leadingButton, splitActions } from "./navigationType";
 
 const withType = (navigationType: string) =>

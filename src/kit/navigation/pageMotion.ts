@@ -1,9 +1,9 @@
-import { atMost } from "../platform/atMost";
-import { prefersReducedMotion } from "../platform/mediaQueries";
+import { atMost } from "../../platform/atMost";
+import { prefersReducedMotion } from "../../platform/mediaQueries";
 import {
   viewTransitions,
   type StartViewTransition,
-} from "../platform/viewTransition";
+} from "../../platform/viewTransition";
 import "./pageMotion.css";
 
 // Page changes play Android's Material fade-through: the page on show fades

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from "../config/types";
+import type { ActivityConfig } from "../../config/types";
 
 export type Leading = "drawer" | "back" | "none";
 

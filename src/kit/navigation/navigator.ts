@@ -1,6 +1,6 @@
-import { StateHolder } from "../state/stateHolder";
+import { StateHolder } from "../../state/stateHolder";
 import { BackChain } from "./backChain";
-import type { EntryMark, HistoryPort } from "../platform/historyPort";
+import type { EntryMark, HistoryPort } from "../../platform/historyPort";
 import type { ReactNode } from "react";
 
 export interface Page {

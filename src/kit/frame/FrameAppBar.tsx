@@ -6,13 +6,13 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import type { AppBarAction } from "../config/types";
+import type { AppBarAction } from "../../config/types";
 import { APP_BAR_SHADOW, TOOLBAR_HEIGHT } from "./appBarLook";
 import { AppBarView } from "./AppBarView";
-import { useAppServices } from "./appServices";
-import { splitActions, type Leading } from "./navigationType";
-import { onDemand } from "./onDemand";
-import { raisedOverlay } from "./raisedSurface";
+import { useAppServices } from "../services/appServices";
+import { splitActions, type Leading } from "../navigation/navigationType";
+import { onDemand } from "../code/onDemand";
+import { raisedOverlay } from "../look/raisedSurface";
 import type { OverflowMenuProps } from "./OverflowMenu";
 import { useFocusReturn } from "./useFocusReturn";
 

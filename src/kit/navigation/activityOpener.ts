@@ -1,4 +1,4 @@
-import type { ActivityConfig } from "../config/types";
+import type { ActivityConfig } from "../../config/types";
 
 /**
  * An opening a listener has taken over. It settles once: it proceeds, or it

@@ -5,19 +5,19 @@ import type {
   ReactNode,
   Ref,
 } from "react";
-import { ABOUT_ROUTE } from "../config/routeNames";
-import type { AppBarAction } from "../config/types";
+import { ABOUT_ROUTE } from "../../config/routeNames";
+import type { AppBarAction } from "../../config/types";
 import { TITLE_TYPE, TOOLBAR_HEIGHT, titleMargin } from "./appBarLook";
 import { BarButton } from "./BarButton";
-import type { ButtonTap } from "./firstScreenMarks";
+import type { ButtonTap } from "../firstScreenMarks";
 import {
   ARROW_BACK_PATH,
   glyphPath,
   MENU_PATH,
   MORE_VERT_PATH,
   SEARCH_PATH,
-} from "./iconPaths";
-import { splitActions, type Leading } from "./navigationType";
+} from "../look/iconPaths";
+import { splitActions, type Leading } from "../navigation/navigationType";
 
 export interface AppBarViewProps {
   readonly title: string;

@@ -1,14 +1,14 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useState, type ReactNode } from "react";
-import { cssColor } from "../config/colors";
-import { activityTheme } from "../config/lookups";
-import type { ActivityConfig } from "../config/types";
-import { BannerSlot } from "./adSlots";
+import { cssColor } from "../../config/colors";
+import { activityTheme } from "../../config/lookups";
+import type { ActivityConfig } from "../../config/types";
+import { BannerSlot } from "../services/adSlots";
 import { AppDrawer } from "./AppDrawer";
-import { useAppServices } from "./appServices";
+import { useAppServices } from "../services/appServices";
 import { DrawerHandle } from "./drawerHandle";
-import { muiTheme } from "./muiTheme";
-import { hasDrawer } from "./navigationType";
+import { muiTheme } from "../look/muiTheme";
+import { hasDrawer } from "../navigation/navigationType";
 
 export interface PageFrameProps {
   readonly activity: ActivityConfig;

@@ -6,7 +6,7 @@ import {
   faUpDown,
 } from "@fortawesome/free-solid-svg-icons";
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
-import type { IconGlyph } from "../config/types";
+import type { IconGlyph } from "../../config/types";
 
 // Only the glyphs the configuration uses (and the crop view's corner marker)
 // are bundled, looked up by their FontAwesome code point.

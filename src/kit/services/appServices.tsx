@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from "react";
-import type { AppConfig } from "../config/types";
-import type { Platform } from "../platform/platform";
-import type { ActivityOpener } from "./activityOpener";
-import type { Navigator } from "./navigator";
+import type { AppConfig } from "../../config/types";
+import type { Platform } from "../../platform/platform";
+import type { ActivityOpener } from "../navigation/activityOpener";
+import type { Navigator } from "../navigation/navigator";
 
 /** The app-wide objects made at start-up, handed to every screen. */
 export interface AppServices {
