@@ -44,6 +44,9 @@ const platformOnly = {
   ],
 };
 
+const browserOnly = (module) =>
+  `Browser-only APIs are used only inside src/platform/ (platform/${module}.ts).`;
+
 export default tseslint.config(
   {
     ignores: [
@@ -95,7 +98,7 @@ export default tseslint.config(
     // What ships to the browser keeps to what its engines have. The rules
     // read the receivers' types, so `list.at(-1)` is caught as an array's.
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/**/*.test.{ts,tsx}", "src/testSetup.ts"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/testing/**"],
     languageOptions: { parserOptions: { projectService: true } },
     plugins: { compat, "es-x": esx, app },
     settings: { "es-x": { allowTestedProperty: true } },
@@ -109,5 +112,31 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/platform/**"],
     rules: { "no-restricted-imports": ["error", platformOnly] },
+  },
+  {
+    // The browser's history, media queries and view transitions are reached
+    // through src/platform/; tests may stand in for them.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/**", "src/**/*.test.{ts,tsx}", "src/testing/**"],
+    rules: {
+      "no-restricted-globals": [
+        "error",
+        { name: "history", message: browserOnly("windowHistory") },
+        { name: "matchMedia", message: browserOnly("mediaQueries") },
+      ],
+      "no-restricted-properties": [
+        "error",
+        {
+          object: "window",
+          property: "history",
+          message: browserOnly("windowHistory"),
+        },
+        { property: "matchMedia", message: browserOnly("mediaQueries") },
+        {
+          property: "startViewTransition",
+          message: browserOnly("viewTransition"),
+        },
+      ],
+    },
   },
 );

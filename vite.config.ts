@@ -132,7 +132,7 @@ export default defineConfig(({ command }) => ({
       "bench/**/*.test.ts",
       "e2e/engines/**/*.test.ts",
     ],
-    setupFiles: ["src/testSetup.ts"],
+    setupFiles: ["src/testing/setup.ts"],
     restoreMocks: true,
   },
 }));

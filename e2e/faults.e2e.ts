@@ -11,7 +11,7 @@ import {
   NOT_LOADED_WORDS,
   OFFLINE_WORDS,
   type CodeLoadWords,
-} from "../src/kit/codeLoadWords";
+} from "../src/kit/code/codeLoadWords";
 import {
   articleAddress,
   articleContent,

@@ -6,7 +6,7 @@ import type { ShellTapRecorder } from "../../src/app/shellTapRecorder";
 import { START_RETRY } from "../../src/app/startRetry";
 import { makeAppConfig } from "../../src/config/appConfig";
 import { readBuildSettings } from "../../src/config/buildSettings";
-import { COLUMN_MAX_WIDTH, columnSets } from "../../src/kit/columnSets";
+import { COLUMN_MAX_WIDTH, columnSets } from "../../src/kit/layout/columnSets";
 import { firstScreenHtml } from "../../src/screens/dashboard/FirstScreen";
 import { bootShellCss, drawFirstScreen, withBootShell } from "./bootShell";
 

@@ -6,14 +6,14 @@ import { cssColor } from "../../src/config/colors";
 import type { AppConfig } from "../../src/config/types";
 import { shellTapScript } from "../../src/app/shellTapRecorder";
 import { START_RETRY, startRetryScript } from "../../src/app/startRetry";
-import { APP_BAR_SHADOW, TITLE_TYPE } from "../../src/kit/appBarLook";
+import { APP_BAR_SHADOW, TITLE_TYPE } from "../../src/kit/frame/appBarLook";
 import {
   COLUMN_SET_WIDTH,
   COLUMN_MAX_WIDTH,
   columnSets,
-} from "../../src/kit/columnSets";
+} from "../../src/kit/layout/columnSets";
 import { FIRST_SCREEN_CLASS } from "../../src/kit/firstScreenMarks";
-import { styleDeclarations } from "../../src/kit/styleDeclarations";
+import { styleDeclarations } from "../../src/kit/look/styleDeclarations";
 import { firstDashboard } from "../../src/screens/dashboard/firstScreenCards";
 import { pictureVariantsPlugin } from "./pictureVariants";
 
@@ -86,7 +86,7 @@ const BODY2_TYPE = {
   letterSpacing: "0.01071em",
 } as const;
 
-/** The region as the screens' offline message looks (`kit/ScreenMessage`). */
+/** The region as the screens' offline message looks (`kit/look/ScreenMessage`). */
 function startNoticeCss(): string {
   const id = `#${START_RETRY.notice.id}`;
   return [

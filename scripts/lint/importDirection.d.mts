@@ -1,6 +1,8 @@
 import type { ESLint } from "eslint";
 
 export const FEATURE_USES: Readonly<Record<string, readonly string[]>>;
+export const KIT_ROOMS: readonly string[];
+export function kitRoomOf(pathInSrc: string): string;
 export function unitOf(pathInSrc: string): string | undefined;
 export function importProblem(
   fromFile: string,

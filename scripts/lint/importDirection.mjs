@@ -6,6 +6,12 @@
 // feature (ads, telemetry, search, webview, each screen) may import only the
 // features listed for it below, and only through their entry module
 // (index.ts); its other modules are its own business.
+//
+// Inside kit/, the rooms depend one way in the same manner (KIT_ROOMS); the
+// files at the kit's top level are shared by every room and import none.
+//
+// The tests' fakes and helpers live in testing/, which only tests import, so
+// the app's build never reaches them.
 import path from "node:path";
 
 const LAYERS = ["config", "platform", "state", "kit", "feature", "app", "main"];
@@ -22,6 +28,36 @@ export const FEATURE_USES = {
   "screens/about": ["search", "webview"],
 };
 
+/** The rooms of kit/, lowest first: each may import those before it. */
+export const KIT_ROOMS = [
+  "look",
+  "layout",
+  "navigation",
+  "services",
+  "code",
+  "frame",
+];
+
+const KIT_ORDER = ["kit/*.ts", ...KIT_ROOMS].join(" → ");
+
+/** The room of a path inside src/kit/: "" for the kit's top level. */
+export function kitRoomOf(pathInSrc) {
+  const parts = pathInSrc.split("/");
+  return parts.length > 2 ? parts[1] : "";
+}
+
+function kitProblem(fromFile, targetFile) {
+  const from = kitRoomOf(fromFile);
+  const to = kitRoomOf(targetFile);
+  if (from === to) return undefined;
+  const unknown = [from, to].find((room) => room && !KIT_ROOMS.includes(room));
+  if (unknown !== undefined)
+    return `kit/${unknown}/ is not one of the kit's rooms: add it to KIT_ROOMS in scripts/lint/importDirection.mjs`;
+  if (KIT_ROOMS.indexOf(to) <= KIT_ROOMS.indexOf(from)) return undefined;
+  const importer = from ? `kit/${from}/` : "the kit's top-level files";
+  return `${importer} may not import kit/${to}/: the kit's rooms depend one way, ${KIT_ORDER}`;
+}
+
 /** The folder a path inside src/ belongs to, or undefined for loose files. */
 export function unitOf(pathInSrc) {
   const parts = pathInSrc.split("/");
@@ -37,6 +73,10 @@ function layerOf(unit) {
   return unit in FEATURE_USES ? "feature" : unit;
 }
 
+/** Whether a path inside src/ is a test's: a test file or a test helper. */
+const isTestCode = (pathInSrc) =>
+  /\.test\.tsx?$/.test(pathInSrc) || unitOf(pathInSrc) === "testing";
+
 const stripExtension = (p) => p.replace(/\.(tsx?|mjs|js)$/, "");
 
 /**
@@ -46,6 +86,9 @@ const stripExtension = (p) => p.replace(/\.(tsx?|mjs|js)$/, "");
 export function importProblem(fromFile, targetFile) {
   const from = unitOf(fromFile);
   const to = unitOf(targetFile);
+  if (to === "testing" && !isTestCode(fromFile))
+    return `only tests may import testing/ (the app's build must not reach ${targetFile})`;
+  if (from === "kit" && to === "kit") return kitProblem(fromFile, targetFile);
   if (!from || !to || from === to) return undefined;
   const fromRank = LAYERS.indexOf(layerOf(from));
   const toRank = LAYERS.indexOf(layerOf(to));

@@ -7,28 +7,46 @@ import plugin, { FEATURE_USES, importProblem } from "./importDirection.mjs";
 
 describe("importProblem", () => {
   it.each([
-    ["screens/gallery/GalleryScreen.tsx", "kit/PageFrame.tsx"],
-    ["kit/PageFrame.tsx", "config/types.ts"],
+    ["screens/gallery/GalleryScreen.tsx", "kit/frame/PageFrame.tsx"],
+    ["kit/frame/PageFrame.tsx", "config/types.ts"],
     ["screens/page/CustomPageScreen.tsx", "webview/index.ts"],
     ["screens/page/CustomPageScreen.tsx", "webview"],
     ["ads/setUpMonetisation.ts", "telemetry/index.ts"],
     ["app/routeTable.tsx", "screens/gallery/index.ts"],
     ["main.tsx", "app/boot.tsx"],
     ["search/SearchBar.tsx", "search/searchResults.ts"],
+    ["kit/navigation/navigator.test.ts", "testing/testServices.tsx"],
+    ["ads/interstitialManager.test.ts", "testing/fakeAdsSdk.ts"],
+    ["testing/testServices.tsx", "kit/navigation/navigator.ts"],
+    ["kit/frame/PageFrame.tsx", "kit/services/adSlots.tsx"],
+    ["kit/code/CodeLoadFailed.tsx", "kit/look/ScreenMessage.tsx"],
+    ["kit/services/appServices.tsx", "kit/navigation/navigator.ts"],
+    ["kit/navigation/navigator.ts", "kit/navigation/backChain.ts"],
+    ["kit/frame/AppBarView.tsx", "kit/firstScreenMarks.ts"],
+    ["kit/firstScreenMarks.ts", "kit/useBuiltWhenQuiet.ts"],
   ])("lets %s import %s", (from, to) => {
     expect(importProblem(from, to)).toBeUndefined();
   });
 
   it.each([
-    ["platform/createPlatform.ts", "kit/assetUrl.ts", /one way/],
+    ["platform/createPlatform.ts", "kit/layout/SlotPicture.tsx", /one way/],
     ["config/types.ts", "platform/platform.ts", /one way/],
-    ["kit/PageFrame.tsx", "ads/index.ts", /one way/],
+    ["kit/frame/PageFrame.tsx", "ads/index.ts", /one way/],
     ["ads/engagement.tsx", "app/appServices.tsx", /one way/],
     ["screens/dashboard/DashboardScreen.tsx", "search/SearchBar.tsx", /entry/],
     ["app/routeTable.tsx", "screens/gallery/GalleryScreen.tsx", /entry/],
     ["ads/AdSlotsProvider.tsx", "screens/dashboard/index.ts", /may not/],
     ["screens/about/AboutScreen.tsx", "screens/page/index.ts", /may not/],
     ["telemetry/analyticsClient.ts", "ads/index.ts", /may not/],
+    ["ads/interstitialManager.ts", "testing/fakeAdsSdk.ts", /only tests/],
+    ["app/boot.tsx", "testing/testServices.tsx", /only tests/],
+    ["main.tsx", "testing/testClock.ts", /only tests/],
+    ["kit/navigation/navigator.ts", "kit/services/appServices.tsx", /rooms/],
+    ["kit/look/muiTheme.ts", "kit/layout/columnSets.ts", /rooms/],
+    ["kit/code/onDemand.tsx", "kit/frame/PageFrame.tsx", /rooms/],
+    ["kit/firstScreenMarks.ts", "kit/look/iconPaths.ts", /top-level/],
+    ["kit/widgets/Chip.tsx", "kit/look/muiTheme.ts", /KIT_ROOMS/],
+    ["kit/frame/PageFrame.tsx", "kit/widgets/Chip.tsx", /KIT_ROOMS/],
   ])("rejects %s importing %s", (from, to, reason) => {
     expect(importProblem(from, to)).toMatch(reason);
   });
@@ -83,11 +101,15 @@ describe("the import-direction rule", () => {
         filename: path.join(process.cwd(), "scripts/lib/bootShell.ts"),
         code: 'import { x } from "../../src/screens/dashboard/gridLayout";',
       },
+      {
+        filename: file("kit/navigation/navigator.test.ts"),
+        code: 'import { memoryHistory } from "../../testing/testServices";',
+      },
     ],
     invalid: [
       {
-        filename: file("kit/PageFrame.tsx"),
-        code: 'import { bannerPlacement } from "../ads/bannerPlacement";',
+        filename: file("kit/frame/PageFrame.tsx"),
+        code: 'import { bannerPlacement } from "../../ads/bannerPlacement";',
         errors: [{ messageId: "wrongWay" }],
       },
       {
@@ -98,6 +120,16 @@ describe("the import-direction rule", () => {
       {
         filename: file("app/routeTable.tsx"),
         code: 'const g = () => import("../screens/gallery/GalleryScreen");',
+        errors: [{ messageId: "wrongWay" }],
+      },
+      {
+        filename: file("app/boot.tsx"),
+        code: 'import { TestClock } from "../testing/testClock";',
+        errors: [{ messageId: "wrongWay" }],
+      },
+      {
+        filename: file("kit/navigation/navigator.ts"),
+        code: 'import type { AppServices } from "../services/appServices";',
         errors: [{ messageId: "wrongWay" }],
       },
     ],

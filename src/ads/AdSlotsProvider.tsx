@@ -3,7 +3,7 @@ import {
   AdSlotsContext,
   type AdSlots,
   type NativeAdRenderer,
-} from "../kit/adSlots";
+} from "../kit/services/adSlots";
 import { useAdPlacements } from "./adPlacements";
 import { bannerPlacement } from "./bannerPlacement";
 import { NativeAdCard } from "./NativeAdCard";

@@ -1,13 +1,13 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { TestApp, testServices } from "../kit/testServices";
+import { TestApp, testServices } from "../testing/testServices";
 import type { ActivityConfig } from "../config/types";
 import type { Platform } from "../platform/platform";
 import { AdPlacementsContext } from "./adPlacements";
 import { BannerManager, BannerSource } from "./bannerManager";
 import { chooseBannerSource } from "./bannerChoice";
 import { bannerPlacement } from "./bannerPlacement";
-import { fakeAdsSdk } from "./fakeAdsSdk";
+import { fakeAdsSdk } from "../testing/fakeAdsSdk";
 import { NativeAdRegistry } from "./nativeAdRegistry";
 
 const gallery = {

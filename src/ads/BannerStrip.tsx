@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { useAppServices } from "../kit/appServices";
-import { Hairline } from "../kit/Hairline";
-import { useIsTopPage } from "../kit/pageContext";
+import { useAppServices } from "../kit/services/appServices";
+import { Hairline } from "../kit/look/Hairline";
+import { useIsTopPage } from "../kit/services/pageContext";
 import type { ActivityConfig } from "../config/types";
 import { BANNER_HEIGHT, BANNER_WIDTH } from "../platform/adsSdk";
 import { debugLog } from "../platform/debugLog";

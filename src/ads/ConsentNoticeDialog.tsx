@@ -4,8 +4,8 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { useAppConfig } from "../kit/appServices";
-import { useBackHandler } from "../kit/useBackHandler";
+import { useAppConfig } from "../kit/services/appServices";
+import { useBackHandler } from "../kit/services/useBackHandler";
 import { useHolderState } from "../state/useHolderState";
 import type { ConsentNotice } from "./consentNotice";
 

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useAppServices } from "../kit/appServices";
+import { useAppServices } from "../kit/services/appServices";
 import { activityByRoute, activityTheme } from "../config/lookups";
 import type { ActivityConfig, NativeAdCardConfig } from "../config/types";
 import { useAdPlacements } from "./adPlacements";

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TestApp, testServices } from "../kit/testServices";
+import { TestApp, testServices } from "../testing/testServices";
 import { DASHBOARD_THEME } from "../config/themes";
 import type {
   NativeAdChannel,

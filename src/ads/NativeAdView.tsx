@@ -6,8 +6,8 @@ import {
   useState,
   type CSSProperties,
 } from "react";
-import "../kit/ringSpinner.css";
-import { useAppServices } from "../kit/appServices";
+import "../kit/look/ringSpinner.css";
+import { useAppServices } from "../kit/services/appServices";
 import { cssColor } from "../config/colors";
 import type { AppTheme } from "../config/types";
 import { NativeAdController } from "./nativeAdController";

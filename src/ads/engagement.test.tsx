@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TestApp, testServices } from "../kit/testServices";
+import { TestApp, testServices } from "../testing/testServices";
 import { systemClock } from "../platform/clock";
 import { memoryStore, typedPreferences } from "../platform/preferences";
 import { createEngagement } from "./engagement";

@@ -1,6 +1,6 @@
 import { Suspense, useState, type ReactNode } from "react";
-import type { AppServices } from "../kit/appServices";
-import { onDemand } from "../kit/onDemand";
+import type { AppServices } from "../kit/services/appServices";
+import { onDemand } from "../kit/code/onDemand";
 import { atMost } from "../platform/atMost";
 import { afterNextPaint } from "../platform/idle";
 import { fontsReady } from "../platform/fontsReady";

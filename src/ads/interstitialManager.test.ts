@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ActivityConfig } from "../config/types";
-import { ActivityOpener } from "../kit/activityOpener";
-import { fakeAdsSdk, type FakeInterstitial } from "./fakeAdsSdk";
+import { ActivityOpener } from "../kit/navigation/activityOpener";
+import { fakeAdsSdk, type FakeInterstitial } from "../testing/fakeAdsSdk";
 import { InterstitialManager } from "./interstitialManager";
 import { InterstitialSlot } from "./interstitialSlot";
 

@@ -1,4 +1,7 @@
-import type { HeldOpening, NavigationListener } from "../kit/activityOpener";
+import type {
+  HeldOpening,
+  NavigationListener,
+} from "../kit/navigation/activityOpener";
 import type { ActivityConfig } from "../config/types";
 import type { Clock } from "../platform/clock";
 import type { InterstitialSlot, SlotOwner } from "./interstitialSlot";

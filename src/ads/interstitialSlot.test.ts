@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BackChain } from "../kit/backChain";
+import { BackChain } from "../kit/navigation/backChain";
 import { DEFAULT_PREVIEW_BEHAVIOUR } from "../platform/previewAdBehaviour";
 import { previewAdsSdk } from "../platform/previewAdsSdk";
 import { InterstitialSlot } from "./interstitialSlot";

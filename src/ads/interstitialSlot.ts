@@ -1,4 +1,4 @@
-import type { BackChain } from "../kit/backChain";
+import type { BackChain } from "../kit/navigation/backChain";
 import type { AdsSdk, InterstitialAd } from "../platform/adsSdk";
 import type { PersonalisableAdSource } from "./personalisationGate";
 

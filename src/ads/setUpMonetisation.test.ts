@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { ActivityOpener } from "../kit/activityOpener";
+import { ActivityOpener } from "../kit/navigation/activityOpener";
 import { makeAppConfig } from "../config/appConfig";
 import { readBuildSettings } from "../config/buildSettings";
 import type { Platform } from "../platform/platform";
 import { BannerManager } from "./bannerManager";
-import { fakeAdsSdk } from "./fakeAdsSdk";
+import { fakeAdsSdk } from "../testing/fakeAdsSdk";
 import { InterstitialManager } from "./interstitialManager";
 import { NativeAdRegistry } from "./nativeAdRegistry";
 import { setUpMonetisation } from "./setUpMonetisation";

@@ -1,5 +1,5 @@
-import type { ActivityOpener } from "../kit/activityOpener";
-import type { BackChain } from "../kit/backChain";
+import type { ActivityOpener } from "../kit/navigation/activityOpener";
+import type { BackChain } from "../kit/navigation/backChain";
 import type { AnalyticsConfig, AppConfig } from "../config/types";
 import type { DeviceInfo } from "../platform/deviceInfo";
 import type { Platform } from "../platform/platform";

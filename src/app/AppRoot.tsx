@@ -17,20 +17,20 @@ import {
   AppServicesProvider,
   useAppServices,
   type AppServices,
-} from "../kit/appServices";
+} from "../kit/services/appServices";
 import { useArrivingPage } from "./arrivingPage";
 import { guardPageClicks } from "./pageClicks";
 import { installFocusRescue } from "./focusRescue";
-import { muiTheme } from "../kit/muiTheme";
-import type { Navigator, Page } from "../kit/navigator";
+import { muiTheme } from "../kit/look/muiTheme";
+import type { Navigator, Page } from "../kit/navigation/navigator";
 import {
   flyHero,
   PAGE_MOTIONS,
   pagesMove,
   type MotionRole,
-} from "../kit/pageMotion";
+} from "../kit/navigation/pageMotion";
 import { pageChange, topOf, type ShownPages } from "./pageChange";
-import { PageContext, TopPageContext } from "../kit/pageContext";
+import { PageContext, TopPageContext } from "../kit/services/pageContext";
 import { useBuiltWhenQuiet } from "../kit/useBuiltWhenQuiet";
 import type { ScreenBuilder } from "./routeTable";
 

@@ -1,6 +1,9 @@
 import type { ActivityConfig } from "../config/types";
 import type { Preferences } from "../platform/preferences";
-import type { HeldOpening, NavigationListener } from "../kit/activityOpener";
+import type {
+  HeldOpening,
+  NavigationListener,
+} from "../kit/navigation/activityOpener";
 
 export const ANALYTICS_ENABLED_KEY = "FIREBASE_ANALYTICS_ENABLED";
 

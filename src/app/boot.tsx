@@ -9,12 +9,12 @@ import {
   type Engagement,
 } from "../ads";
 import { AppRoot } from "./AppRoot";
-import { windowHistory } from "../kit/browserHistory";
-import { prefetchOverflowMenu } from "../kit/FrameAppBar";
-import type { AppServices } from "../kit/appServices";
+import { windowHistory } from "../platform/windowHistory";
+import { prefetchOverflowMenu } from "../kit/frame/FrameAppBar";
+import type { AppServices } from "../kit/services/appServices";
 import { installErrorGuard } from "./errorGuard";
-import { installBaseline } from "../kit/baselineStyles";
-import { muiTheme } from "../kit/muiTheme";
+import { installBaseline } from "../kit/look/baselineStyles";
+import { muiTheme } from "../kit/look/muiTheme";
 import { prefetchCode } from "./codePrefetch";
 import {
   LATER_CODE,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "../kit/navigator";
+import type { Page } from "../kit/navigation/navigator";
 import { pageChange } from "./pageChange";
 
 const home: Page = { id: 1, route: "/" };

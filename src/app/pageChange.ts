@@ -1,5 +1,5 @@
-import type { Page } from "../kit/navigator";
-import type { MotionRole } from "../kit/pageMotion";
+import type { Page } from "../kit/navigation/navigator";
+import type { MotionRole } from "../kit/navigation/pageMotion";
 
 /** The page stack as drawn. */
 export interface ShownPages {

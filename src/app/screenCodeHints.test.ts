@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ABOUT_ROUTE } from "../config/routeNames";
-import { testServices } from "../kit/testServices";
+import { testServices } from "../testing/testServices";
 import { preloadTappedScreen, SCREEN_CODE_ID } from "./screenCodeHints";
 import type { ShellTap } from "./shellTap";
 

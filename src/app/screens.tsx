@@ -5,7 +5,7 @@
 import type { ComponentType } from "react";
 import type { SCREEN_KINDS } from "../config/screenKinds";
 import type { ActivityConfig, ActivityKind } from "../config/types";
-import { onDemand } from "../kit/onDemand";
+import { onDemand } from "../kit/code/onDemand";
 import DashboardScreen from "../screens/dashboard";
 
 /** The configuration record of one kind. */

@@ -7,7 +7,7 @@ import type { Platform } from "../platform/platform";
 import { memoryStore, typedPreferences } from "../platform/preferences";
 import { createErrorReporting } from "../telemetry";
 import { setUpApp } from "./setUpApp";
-import { memoryHistory } from "../kit/testServices";
+import { memoryHistory } from "../testing/testServices";
 
 const buildConfig = makeAppConfig(readBuildSettings(import.meta.env));
 

@@ -2,12 +2,12 @@ import { type MonetisationDeps } from "../ads";
 import type { AppConfig } from "../config/types";
 import type { Platform } from "../platform/platform";
 import { type ErrorReportingSetup } from "../telemetry";
-import { ActivityOpener } from "../kit/activityOpener";
+import { ActivityOpener } from "../kit/navigation/activityOpener";
 import { AnalyticsFlagListener } from "./analyticsFlagListener";
-import type { AppServices } from "../kit/appServices";
-import type { HistoryPort } from "../kit/browserHistory";
-import { BackChain } from "../kit/backChain";
-import { Navigator } from "../kit/navigator";
+import type { AppServices } from "../kit/services/appServices";
+import type { HistoryPort } from "../platform/historyPort";
+import { BackChain } from "../kit/navigation/backChain";
+import { Navigator } from "../kit/navigation/navigator";
 import { buildRouteTable, type ScreenBuilder } from "./routeTable";
 
 export interface SetUpDeps {

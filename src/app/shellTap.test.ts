@@ -1,14 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { ActivityOpener, type NavigationListener } from "../kit/activityOpener";
-import { Navigator } from "../kit/navigator";
-import { drawerRequest, searchRequest } from "../kit/firstFrameRequests";
+import {
+  ActivityOpener,
+  type NavigationListener,
+} from "../kit/navigation/activityOpener";
+import { Navigator } from "../kit/navigation/navigator";
+import {
+  drawerRequest,
+  searchRequest,
+} from "../kit/navigation/firstFrameRequests";
 import { rememberShellTap, replayShellTap, type ShellTap } from "./shellTap";
 import {
   RECORDER_KEY,
   shellTapScript,
   type ShellTapRecorder,
 } from "./shellTapRecorder";
-import { memoryHistory, testServices } from "../kit/testServices";
+import { memoryHistory, testServices } from "../testing/testServices";
 
 const config = testServices().config;
 const dashboard = config.initialRoute;

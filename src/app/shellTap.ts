@@ -1,6 +1,9 @@
 import { ABOUT_ROUTE } from "../config/routeNames";
-import type { AppServices } from "../kit/appServices";
-import { drawerRequest, searchRequest } from "../kit/firstFrameRequests";
+import type { AppServices } from "../kit/services/appServices";
+import {
+  drawerRequest,
+  searchRequest,
+} from "../kit/navigation/firstFrameRequests";
 import {
   RECORDER_KEY,
   recordShellTaps,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NOT_LOADED_WORDS, OFFLINE_WORDS } from "../kit/codeLoadWords";
+import { NOT_LOADED_WORDS, OFFLINE_WORDS } from "../kit/code/codeLoadWords";
 import {
   retryStart,
   START_RETRY,

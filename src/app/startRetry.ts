@@ -2,14 +2,14 @@ import {
   NOT_LOADED_WORDS,
   OFFLINE_WORDS,
   type CodeLoadWords,
-} from "../kit/codeLoadWords";
+} from "../kit/code/codeLoadWords";
 
 // A first visit whose start-up code did not arrive (the network dropped, or
 // one file failed alone) keeps its HTML first screen, says why, and tries
 // again: at once when the network comes back, on a tap, and every so often
 // while the browser thinks it is online, since it never hears the network
 // come back when only a file failed. A try loads the same address in place,
-// as `kit/onDemand` does for a screen: browsers fetch a module whose
+// as `kit/code/onDemand` does for a screen: browsers fetch a module whose
 // download failed afresh on the next import, as the one module the rest of
 // the code imports (a copy under another address would run the entry twice),
 // and a tap noted on the first screen meanwhile stays for the app to answer.

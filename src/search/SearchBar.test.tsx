@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TestApp, testServices } from "../kit/testServices";
+import { TestApp, testServices } from "../testing/testServices";
 import type { ScreenSearch } from "./screenSearch";
 import { MAX_QUERY_LENGTH, SearchBar } from "./SearchBar";
 import { SearchResults } from "./searchResults";

@@ -13,9 +13,9 @@ import {
   type CompositionEvent,
   type KeyboardEvent,
 } from "react";
-import { useAppServices } from "../kit/appServices";
-import { Hairline } from "../kit/Hairline";
-import { useBackHandler } from "../kit/useBackHandler";
+import { useAppServices } from "../kit/services/appServices";
+import { Hairline } from "../kit/look/Hairline";
+import { useBackHandler } from "../kit/services/useBackHandler";
 import { useBuiltWhenQuiet } from "../kit/useBuiltWhenQuiet";
 import { whenIdle } from "../platform/idle";
 import { useHolderReaction, useHolderState } from "../state/useHolderState";

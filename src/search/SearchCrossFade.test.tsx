@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TestApp, testServices } from "../kit/testServices";
+import { TestApp, testServices } from "../testing/testServices";
 import type { ScreenSearch } from "./screenSearch";
 import { SearchCrossFade } from "./SearchCrossFade";
 import { SearchResults } from "./searchResults";

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { useAppServices } from "../kit/appServices";
+import { useAppServices } from "../kit/services/appServices";
 import type { ActivityConfig } from "../config/types";
 import { afterNextPaint } from "../platform/idle";
 import { useHolderState } from "../state/useHolderState";

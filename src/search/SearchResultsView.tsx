@@ -2,10 +2,10 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { memo, useRef } from "react";
 import type { ActivityConfig } from "../config/types";
-import { bodyTextStyle } from "../kit/bodyTextStyle";
-import { startRipple } from "../kit/ripple";
+import { bodyTextStyle } from "../kit/look/bodyTextStyle";
+import { startRipple } from "../kit/look/ripple";
 import "./search.css";
-import { useScrollBand } from "../kit/useScrollBand";
+import { useScrollBand } from "../kit/layout/useScrollBand";
 
 export const RESULT_ROW_HEIGHT = 48;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import type { ActivityConfig } from "../config/types";
-import { FrameAppBar, TOOLBAR_HEIGHT } from "../kit/FrameAppBar";
-import { leadingButton, type Leading } from "../kit/navigationType";
-import { usePage } from "../kit/pageContext";
-import { PageFrame } from "../kit/PageFrame";
+import { FrameAppBar, TOOLBAR_HEIGHT } from "../kit/frame/FrameAppBar";
+import { leadingButton, type Leading } from "../kit/navigation/navigationType";
+import { usePage } from "../kit/services/pageContext";
+import { PageFrame } from "../kit/frame/PageFrame";
 import { useHolderState } from "../state/useHolderState";
 import { useScreenSearch, type ScreenSearch } from "./screenSearch";
 import { SearchBar } from "./SearchBar";

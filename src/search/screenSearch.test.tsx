@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { searchRequest } from "../kit/firstFrameRequests";
-import { TestApp, testServices } from "../kit/testServices";
+import { searchRequest } from "../kit/navigation/firstFrameRequests";
+import { TestApp, testServices } from "../testing/testServices";
 import { useHolderState } from "../state/useHolderState";
 import { useScreenSearch } from "./screenSearch";
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { useAppServices } from "../kit/appServices";
-import { searchRequest } from "../kit/firstFrameRequests";
+import { useAppServices } from "../kit/services/appServices";
+import { searchRequest } from "../kit/navigation/firstFrameRequests";
 import { loadMatcher } from "./matcher";
 import { createSearchRunner } from "./searchRunner";
 import { SearchResults } from "./searchResults";

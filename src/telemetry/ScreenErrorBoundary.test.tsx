@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TestApp, testServices } from "../kit/testServices";
+import { TestApp, testServices } from "../testing/testServices";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 
 const failure = new Error("render failed");

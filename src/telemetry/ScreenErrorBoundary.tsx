@@ -1,8 +1,8 @@
 import Button from "@mui/material/Button";
 import { Component, type ReactNode } from "react";
-import { useAppServices } from "../kit/appServices";
-import { usePage } from "../kit/pageContext";
-import { ScreenMessage } from "../kit/ScreenMessage";
+import { useAppServices } from "../kit/services/appServices";
+import { usePage } from "../kit/services/pageContext";
+import { ScreenMessage } from "../kit/look/ScreenMessage";
 
 /**
  * Keeps a screen that fails to render from leaving a blank page: the

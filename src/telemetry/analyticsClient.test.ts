@@ -13,7 +13,7 @@ import {
   PING_INTERVAL_MS,
   PING_TIMEOUT_MS,
 } from "./analyticsClient";
-import { TestClock } from "./testClock";
+import { TestClock } from "../testing/testClock";
 
 const CONFIG: AnalyticsConfig = {
   // Scheme and path are not used: requests always go to https on this host.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnalyticsConfig } from "../config/types";
 import { nativeHttpOf, type NativeHttpPlugin } from "../platform/nativeHttp";
 import { AnalyticsClient, ANSWER_MAX_BYTES } from "./analyticsClient";
-import { TestClock } from "./testClock";
+import { TestClock } from "../testing/testClock";
 
 // On phones the ping goes through the native HTTP plugin, which answers
 // JSON already parsed and needs nothing from the server's CORS headers.

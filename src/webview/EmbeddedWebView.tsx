@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef, useState } from "react";
-import { useAppServices } from "../kit/appServices";
-import { useIsTopPage } from "../kit/pageContext";
+import { useAppServices } from "../kit/services/appServices";
+import { useIsTopPage } from "../kit/services/pageContext";
 import { assetUrl } from "../platform/assetUrl";
 import { FrameDriver, type FrameEvents, type PageHost } from "./frameDriver";
 import type {

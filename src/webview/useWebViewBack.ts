@@ -1,4 +1,4 @@
-import { useBackHandler } from "../kit/useBackHandler";
+import { useBackHandler } from "../kit/services/useBackHandler";
 import type { WebViewController } from "./types";
 
 /**

@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { useAppServices } from "../../kit/appServices";
+import { useAppServices } from "../../kit/services/appServices";
 import { SearchingPageFrame } from "../../search";
 import { cssColor } from "../../config/colors";
 import { activityTheme } from "../../config/lookups";
 import type { AboutConfig } from "../../config/types";
-import { useOpenExternally } from "../../kit/useOpenExternally";
+import { useOpenExternally } from "../../kit/services/useOpenExternally";
 import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
 import { Terms } from "./terms";
 

@@ -1,4 +1,4 @@
-import { onDemand } from "../../kit/onDemand";
+import { onDemand } from "../../kit/code/onDemand";
 
 // The Terms page brings the web view; it loads when first opened, or when
 // the app fetches the rest of its code in a quiet moment.

@@ -2,7 +2,7 @@ import type { ComponentProps, CSSProperties, PointerEvent } from "react";
 import { cssColor } from "../../config/colors";
 import type { ActivityCard, AppTheme } from "../../config/types";
 import { CARD_ROUTE_MARK } from "../../kit/firstScreenMarks";
-import { SlotPicture } from "../../kit/SlotPicture";
+import { SlotPicture } from "../../kit/layout/SlotPicture";
 import { cardPictureSizes } from "./cardPictureSizes";
 import { cardTextStyles } from "./cardTextStyles";
 

@@ -8,8 +8,8 @@ import type {
 import { ActivityCardFace } from "./ActivityCardFace";
 import type { GridRect } from "./gridLayout";
 import { insetBox } from "./insetBox";
-import { startRipple } from "../../kit/ripple";
-import { usePlacedSrc } from "../../kit/usePlacedSrc";
+import { startRipple } from "../../kit/look/ripple";
+import { usePlacedSrc } from "../../kit/layout/usePlacedSrc";
 
 /** Cards at the top of the list, on screen at start. */
 const EAGER_CARDS = 8;

@@ -1,14 +1,14 @@
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useMemo, useRef, useState } from "react";
-import { useAppServices } from "../../kit/appServices";
-import { columnsAcross } from "../../kit/columnSets";
+import { useAppServices } from "../../kit/services/appServices";
+import { columnsAcross } from "../../kit/layout/columnSets";
 import type {
   ActivityConfig,
   AppTheme,
   DashboardItem,
 } from "../../config/types";
-import { indicesInBand } from "../../kit/scrollBand";
-import { useScrollBand } from "../../kit/useScrollBand";
+import { indicesInBand } from "../../kit/layout/scrollBand";
+import { useScrollBand } from "../../kit/layout/useScrollBand";
 import { ActivityCardView } from "./ActivityCardView";
 import "./cards.css";
 import "./dashboard.css";
@@ -16,7 +16,7 @@ import { gridSlot } from "./dashboardItems";
 import { DashboardGridView } from "./DashboardGridView";
 import type { FloatingHeader } from "./floatingHeader";
 import { layOutGrid } from "./gridLayout";
-import type { NativeAdRenderer } from "../../kit/adSlots";
+import type { NativeAdRenderer } from "../../kit/services/adSlots";
 import { NativeAdCardView } from "./NativeAdCardView";
 
 export interface DashboardGridProps {

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { FrameAppBar } from "../../kit/FrameAppBar";
-import type { Leading } from "../../kit/navigationType";
+import { FrameAppBar } from "../../kit/frame/FrameAppBar";
+import type { Leading } from "../../kit/navigation/navigationType";
 import type { DashboardConfig } from "../../config/types";
 import { useHolderState } from "../../state/useHolderState";
 import { type ScreenSearch, SearchBar } from "../../search";

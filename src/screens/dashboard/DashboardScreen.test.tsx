@@ -1,9 +1,12 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { TestApp, testServices } from "../../kit/testServices";
+import { TestApp, testServices } from "../../testing/testServices";
 import type { DashboardConfig, NativeAdCardConfig } from "../../config/types";
 import DashboardScreen from "./DashboardScreen";
-import { AdSlotsContext, type NativeAdRenderer } from "../../kit/adSlots";
+import {
+  AdSlotsContext,
+  type NativeAdRenderer,
+} from "../../kit/services/adSlots";
 import { absentNativeAdChannel } from "../../platform/nativeAdChannel";
 
 function setUp(change: Partial<DashboardConfig> = {}, nativeAdPlugin = true) {

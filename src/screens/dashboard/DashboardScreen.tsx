@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { useAppServices } from "../../kit/appServices";
-import { leadingButton } from "../../kit/navigationType";
-import { usePage } from "../../kit/pageContext";
-import { PageFrame } from "../../kit/PageFrame";
+import { useAppServices } from "../../kit/services/appServices";
+import { leadingButton } from "../../kit/navigation/navigationType";
+import { usePage } from "../../kit/services/pageContext";
+import { PageFrame } from "../../kit/frame/PageFrame";
 import { activityTheme } from "../../config/lookups";
 import type { DashboardConfig } from "../../config/types";
 import { SearchCrossFade, useScreenSearch } from "../../search";
@@ -10,7 +10,7 @@ import { DashboardGrid } from "./DashboardGrid";
 import { DashboardHeader } from "./DashboardHeader";
 import { dashboardItems } from "./dashboardItems";
 import { FloatingHeader } from "./floatingHeader";
-import { useAdSlots } from "../../kit/adSlots";
+import { useAdSlots } from "../../kit/services/adSlots";
 import { shownItems, wantsNativeAds } from "./nativeAdTypes";
 
 /**

@@ -3,7 +3,7 @@ import type { DashboardItem, NativeAdCardConfig } from "../../config/types";
 import type { GridRect } from "./gridLayout";
 import { insetBox } from "./insetBox";
 import { NativeAdFrame } from "./NativeAdFrame";
-import type { NativeAdRenderer } from "../../kit/adSlots";
+import type { NativeAdRenderer } from "../../kit/services/adSlots";
 
 export interface NativeAdCardViewProps {
   readonly card: NativeAdCardConfig;

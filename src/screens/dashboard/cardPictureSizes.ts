@@ -1,5 +1,5 @@
 import type { ActivityCard } from "../../config/types";
-import { slotSizes } from "../../kit/slotSizes";
+import { slotSizes } from "../../kit/layout/slotSizes";
 
 /**
  * The `sizes` of a card's picture, which fills the card inside its border.

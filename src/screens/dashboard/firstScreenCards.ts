@@ -4,7 +4,7 @@ import type {
   DashboardConfig,
   DashboardItem,
 } from "../../config/types";
-import { columnSets, COLUMN_MAX_WIDTH } from "../../kit/columnSets";
+import { columnSets, COLUMN_MAX_WIDTH } from "../../kit/layout/columnSets";
 import { dashboardItems, gridSlot } from "./dashboardItems";
 import { layOutGrid, type GridRect } from "./gridLayout";
 

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, type ReactNode } from "react";
-import { useAppServices } from "../../kit/appServices";
-import { asCodeLoadFailure, CodeLoadFailure } from "../../kit/CodeLoadFailed";
+import { useAppServices } from "../../kit/services/appServices";
+import {
+  asCodeLoadFailure,
+  CodeLoadFailure,
+} from "../../kit/code/CodeLoadFailed";
 import type { PhotoGalleryConfig } from "../../config/types";
 import { debugLog } from "../../platform/debugLog";
 import { useHolderReaction, useHolderState } from "../../state/useHolderState";

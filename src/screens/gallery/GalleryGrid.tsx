@@ -1,8 +1,8 @@
 import { useTheme } from "@mui/material/styles";
 import { useRef, type CSSProperties, type RefObject } from "react";
 import type { GalleryPicture } from "../../config/types";
-import { columnsAcross } from "../../kit/columnSets";
-import { raisedOverlay } from "../../kit/raisedSurface";
+import { columnsAcross } from "../../kit/layout/columnSets";
+import { raisedOverlay } from "../../kit/look/raisedSurface";
 import { debugLog } from "../../platform/debugLog";
 import { GalleryTile } from "./GalleryTile";
 import { shouldLoadMore, type ScrollMetrics } from "./pagingTrigger";

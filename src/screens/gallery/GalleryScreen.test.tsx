@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TestApp, testServices } from "../../kit/testServices";
+import { TestApp, testServices } from "../../testing/testServices";
 import type { PhotoGalleryConfig } from "../../config/types";
 import type { Connectivity } from "../../platform/connectivity";
 import { setDebugSink } from "../../platform/debugLog";

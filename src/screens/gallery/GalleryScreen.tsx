@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useAppServices } from "../../kit/appServices";
+import { useAppServices } from "../../kit/services/appServices";
 import { SearchingPageFrame } from "../../search";
 import type { PhotoGalleryConfig } from "../../config/types";
 import { GalleryBody } from "./GalleryBody";

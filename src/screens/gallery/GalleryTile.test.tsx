@@ -5,7 +5,7 @@ import {
   fakeConnectivity,
   TestApp,
   testServices,
-} from "../../kit/testServices";
+} from "../../testing/testServices";
 import { GalleryTile } from "./GalleryTile";
 
 describe("GalleryTile", () => {

@@ -1,11 +1,11 @@
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { memo, useEffect, useRef, useState } from "react";
-import { useAppServices } from "../../kit/appServices";
-import { startRipple } from "../../kit/ripple";
-import { coverScaleInSquare, slotSizes } from "../../kit/slotSizes";
-import { SlotPicture } from "../../kit/SlotPicture";
-import { usePlacedSrc } from "../../kit/usePlacedSrc";
-import "../../kit/ringSpinner.css";
+import { useAppServices } from "../../kit/services/appServices";
+import { startRipple } from "../../kit/look/ripple";
+import { coverScaleInSquare, slotSizes } from "../../kit/layout/slotSizes";
+import { SlotPicture } from "../../kit/layout/SlotPicture";
+import { usePlacedSrc } from "../../kit/layout/usePlacedSrc";
+import "../../kit/look/ringSpinner.css";
 import type { PictureSize } from "../../config/pictureVariants";
 import type { GalleryPicture } from "../../config/types";
 import "./galleryTile.css";

@@ -1,6 +1,6 @@
-import type { Navigator } from "../../kit/navigator";
+import type { Navigator } from "../../kit/navigation/navigator";
 import type { GalleryPicture, PhotoGalleryConfig } from "../../config/types";
-import { flyOnNextPush } from "../../kit/pageMotion";
+import { flyOnNextPush } from "../../kit/navigation/pageMotion";
 import { atMost } from "../../platform/atMost";
 import { pictureSrc } from "./pictureSource";
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { useAppServices } from "../../kit/appServices";
+import { useAppServices } from "../../kit/services/appServices";
 import { SearchingPageFrame } from "../../search";
 import type { CustomPageConfig } from "../../config/types";
 import { debugLog } from "../../platform/debugLog";
@@ -11,7 +11,7 @@ import {
   type WebViewController,
 } from "../../webview";
 import { createLinkHandler } from "./linkHandler";
-import { useOpenExternally } from "../../kit/useOpenExternally";
+import { useOpenExternally } from "../../kit/services/useOpenExternally";
 
 /** An HTML article from the app's assets, whose links the app decides about. */
 export default function CustomPageScreen(props: {

@@ -11,7 +11,7 @@ import {
   BUTTON_SLOT_MARGIN,
   TOOLBAR_HEIGHT,
   titleMargin,
-} from "../../../kit/appBarLook";
+} from "../../../kit/frame/appBarLook";
 import { CropButton } from "./CropButton";
 import { cropToPng } from "./cropImage";
 import type { Rect } from "./cropRect";

@@ -7,7 +7,7 @@ import {
   type KeyboardEvent,
   type PointerEvent,
 } from "react";
-import { FaGlyph } from "../../../kit/faGlyphs";
+import { FaGlyph } from "../../../kit/look/faGlyphs";
 import {
   fitInside,
   largestRect,

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { TestApp, testServices } from "../../../kit/testServices";
+import { TestApp, testServices } from "../../../testing/testServices";
 import type { PhotoGalleryConfig } from "../../../config/types";
 import type { Platform } from "../../../platform/platform";
 import PictureViewerScreen from "./PictureViewerScreen";

@@ -3,11 +3,11 @@ import { ThemeProvider, useTheme } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { visuallyHidden } from "@mui/utils";
 import { useCallback, useRef, useState } from "react";
-import { BannerSlot } from "../../../kit/adSlots";
-import { useAppServices } from "../../../kit/appServices";
-import { FrameAppBar } from "../../../kit/FrameAppBar";
-import { muiTheme } from "../../../kit/muiTheme";
-import { useBackHandler } from "../../../kit/useBackHandler";
+import { BannerSlot } from "../../../kit/services/adSlots";
+import { useAppServices } from "../../../kit/services/appServices";
+import { FrameAppBar } from "../../../kit/frame/FrameAppBar";
+import { muiTheme } from "../../../kit/look/muiTheme";
+import { useBackHandler } from "../../../kit/services/useBackHandler";
 import { activityTheme } from "../../../config/lookups";
 import type { GalleryPicture, PhotoGalleryConfig } from "../../../config/types";
 import {

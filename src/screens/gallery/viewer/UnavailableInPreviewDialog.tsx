@@ -4,7 +4,7 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
-import { useBackHandler } from "../../../kit/useBackHandler";
+import { useBackHandler } from "../../../kit/services/useBackHandler";
 
 const LINES = [
   "Unfortunately you cannot set a wallpaper in preview mode.",

@@ -9,7 +9,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import type { ComponentType } from "react";
-import { useBackHandler } from "../../../kit/useBackHandler";
+import { useBackHandler } from "../../../kit/services/useBackHandler";
 import type { WallpaperLocation } from "./wallpaperState";
 
 const ROWS: readonly {

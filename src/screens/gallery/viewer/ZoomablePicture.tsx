@@ -1,7 +1,7 @@
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { GalleryPicture } from "../../../config/types";
-import { usePlacedSrc } from "../../../kit/usePlacedSrc";
+import { usePlacedSrc } from "../../../kit/layout/usePlacedSrc";
 import { pictureSrc } from "../pictureSource";
 import { fitWidth, hasContainerUnits } from "./pictureFit";
 import { watchGestures } from "./pointerGestures";

@@ -3,7 +3,7 @@ import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { useBackHandler } from "../../../kit/useBackHandler";
+import { useBackHandler } from "../../../kit/services/useBackHandler";
 import { Spinner } from "../Spinner";
 import type { ProgressDialogPort } from "./sharePicture";
 
