@@ -7,6 +7,7 @@
 // times); BENCH_ONLY=start,scroll measures only the named figures (for
 // working on one of them).
 import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ALL_PICTURES_ROUTE } from "../src/config/benchConfig";
 import { formatProblems, validateConfig } from "../src/config/validateConfig";
@@ -21,6 +22,7 @@ import { measureScroll, scrollResult } from "./figures/scroll";
 import { measureSearch, searchResult } from "./figures/search";
 import { measureSlowStart, slowStartResult } from "./figures/slownet";
 import { measureStart, startResult, type StartSamples } from "./figures/start";
+import { measureTapped, tappedResult } from "./figures/tapped";
 import { measureViewer, viewerResult } from "./figures/viewer";
 import {
   buildConfig,
@@ -39,9 +41,10 @@ import {
 import { markdownTable, missed, summaryRows, writeReport } from "./lib/report";
 import type { FigureResult } from "./lib/results";
 import { serveInOwnProcess } from "./lib/serverProcess";
+import { HAND_FIRST_SCREEN, writeHandwrittenSite } from "./lib/handwrittenSite";
 import { writeStaticPage } from "./lib/staticPage";
 import { sleep } from "./lib/taps";
-import { buildVariant, type Variant } from "./lib/variants";
+import { buildVariant, OUT_DIR, type Variant } from "./lib/variants";
 
 const LARGE_CARD_COUNT = 2000;
 const MEMORY_OPENINGS = 50;
@@ -135,6 +138,7 @@ async function main(): Promise<number> {
     "start",
     "download",
     "slownet",
+    "tapped",
     "interactions",
     "scroll",
     "viewer",
@@ -216,6 +220,45 @@ async function main(): Promise<number> {
               runs,
             }),
           ),
+        ),
+      );
+      keep(
+        await figure(
+          "tapped",
+          "Tap to the tapped screen's pictures",
+          async () => {
+            if (firstCard.kind !== "photoGallery")
+              throw new Error(
+                `The first card opens a ${firstCard.kind}, not a gallery`,
+              );
+            const site = await writeHandwrittenSite({
+              buildDir: appDir,
+              outDir: join(OUT_DIR, "handwritten"),
+              config: appConfig,
+              galleryRoute: firstCard.route,
+              viewport: VIEWPORT,
+              deviceScale: DEVICE_SCALE,
+            });
+            const bytes = site.pictures.reduce((sum, p) => sum + p.bytes, 0);
+            log(
+              `hand-written page: ${site.pictures.length} pictures cut for their slots, ${(bytes / 1000).toFixed(0)} kB`,
+            );
+            const hand = await serveInOwnProcess(site.dir);
+            try {
+              return tappedResult(
+                await measureTapped({
+                  browser,
+                  app: { origin: app, dashboardRoute },
+                  hand: { origin: hand.origin, firstScreen: HAND_FIRST_SCREEN },
+                  card: firstCard,
+                  runs,
+                }),
+                site.pictures,
+              );
+            } finally {
+              hand.close();
+            }
+          },
         ),
       );
       keep(

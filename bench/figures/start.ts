@@ -76,6 +76,37 @@ async function coldPaint(
 }
 
 /**
+ * Taps `card` as soon as it is on screen, and again while a tap does
+ * nothing (a screen not yet interactive), until the app opens its screen.
+ */
+export async function tapUntilOpened(
+  page: Page,
+  card: CardTarget,
+): Promise<void> {
+  const opened = async (): Promise<boolean> =>
+    page.evaluate((route) => location.pathname === route, card.route);
+  await waitFor(
+    `a tap on "${card.title}" to open ${card.route}`,
+    async () => {
+      const point = await visibleTextPoint(page, card.title);
+      if (!point) return undefined;
+      // Before the app mounts, the page shows its HTML first screen and
+      // holds no pages; the dashboard page appearing is not an opening.
+      const before = Math.max(1, await pageCount(page).catch(() => 0));
+      await page.touchscreen.tap(point.x, point.y);
+      const end = Date.now() + 60;
+      while (Date.now() < end) {
+        if ((await opened()) || (await pageCount(page)) > before) return true;
+        await sleep(10);
+      }
+      return undefined;
+    },
+    30_000,
+    0,
+  );
+}
+
+/**
  * Milliseconds from navigation start until the first card's screen is shown
  * after a tap. The harness taps the card as soon as it is on screen and
  * taps again while a tap does nothing (a screen not yet interactive).
@@ -90,31 +121,11 @@ export async function timeToInteractive(
     network,
   });
   const { page } = phone;
-  const opened = async (): Promise<boolean> =>
-    page.evaluate((route) => location.pathname === route, firstCard.route);
   try {
     await page.goto(`${setup.origin}${setup.dashboardRoute}`, {
       waitUntil: "commit",
     });
-    await waitFor(
-      `a tap on "${firstCard.title}" to open ${firstCard.route}`,
-      async () => {
-        const point = await visibleTextPoint(page, firstCard.title);
-        if (!point) return undefined;
-        // Before the app mounts, the page shows its HTML first screen and
-        // holds no pages; the dashboard page appearing is not an opening.
-        const before = Math.max(1, await pageCount(page).catch(() => 0));
-        await page.touchscreen.tap(point.x, point.y);
-        const end = Date.now() + 60;
-        while (Date.now() < end) {
-          if ((await opened()) || (await pageCount(page)) > before) return true;
-          await sleep(10);
-        }
-        return undefined;
-      },
-      30_000,
-      0,
-    );
+    await tapUntilOpened(page, firstCard);
     return await waitFor(`${firstCard.route} to be shown`, () =>
       page.evaluate<number | undefined>("window.__benchShown.at"),
     );

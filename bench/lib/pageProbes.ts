@@ -89,3 +89,77 @@ export const BROWSER_IDLE = `new Promise((done) => {
   };
   requestIdleCallback(tick);
 })`;
+
+/** The marks the pictures probe leaves in a trace (performance.mark). */
+export const TAP_MARK = "bench-tap";
+export const PICTURES_PAINTED_MARK = "bench-pictures-painted";
+
+export interface PicturesPainted {
+  /** Milliseconds from the first document's navigation start. */
+  readonly tapAt: number | undefined;
+  readonly at: number | undefined;
+  readonly pictures: number;
+}
+
+/**
+ * Notes when the screen at \`screen\` (a CSS selector of its root) first
+ * shows its pictures: from the first tap on, every frame checks that the
+ * root is shown and that each \`<img>\` inside it that is in the viewport
+ * has loaded, is decoded, and is drawn at half opacity or more (its own
+ * computed opacity times its ancestors', running transitions included). The
+ * first frame where all of them are is the moment, counted from the
+ * navigation start of the document the tap was made in: a tap that follows
+ * a link carries its start over in session storage.
+ */
+export function picturesPaintedProbe(screen: string): string {
+  return `(() => {
+  const selector = ${JSON.stringify(screen)};
+  const KEY = "__benchTapOrigin";
+  const now = () => performance.timeOrigin + performance.now();
+  const probe = (window.__benchPictures = { tapAt: undefined, at: undefined, pictures: 0 });
+  const decoded = new WeakMap();
+  const opacity = (el) => {
+    let o = 1;
+    for (let e = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+    return o;
+  };
+  const inView = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  const ready = (img) => {
+    if (!img.complete || img.naturalWidth === 0) return false;
+    const src = img.currentSrc;
+    let d = decoded.get(img);
+    if (!d || d.src !== src) {
+      const mine = (d = { src, done: false });
+      decoded.set(img, mine);
+      img.decode().then(() => { mine.done = true; }, () => { if (decoded.get(img) === mine) decoded.delete(img); });
+    }
+    return d.done && opacity(img) >= 0.5;
+  };
+  const check = () => {
+    const root = document.querySelector(selector);
+    if (!root || !root.checkVisibility({ visibilityProperty: true })) return false;
+    const shown = [...root.querySelectorAll("img")].filter((img) => inView(img.getBoundingClientRect()) && img.checkVisibility({ visibilityProperty: true }));
+    if (shown.length === 0 || !shown.map(ready).every(Boolean)) return false;
+    probe.pictures = shown.length;
+    return true;
+  };
+  const origin = () => Number(sessionStorage.getItem(KEY));
+  const frame = () => {
+    if (!check()) { requestAnimationFrame(frame); return; }
+    probe.at = now() - origin();
+    performance.mark(${JSON.stringify(PICTURES_PAINTED_MARK)});
+  };
+  const watch = () => {
+    probe.tapAt = Number(sessionStorage.getItem(KEY + "Tap")) - origin();
+    requestAnimationFrame(frame);
+  };
+  if (sessionStorage.getItem(KEY) !== null) { watch(); return; }
+  addEventListener("pointerdown", () => {
+    if (sessionStorage.getItem(KEY) !== null) return;
+    sessionStorage.setItem(KEY, String(performance.timeOrigin));
+    sessionStorage.setItem(KEY + "Tap", String(now()));
+    performance.mark(${JSON.stringify(TAP_MARK)});
+    watch();
+  }, { capture: true, passive: true });
+})();`;
+}

@@ -14,6 +14,8 @@ import { PREVIEW_ADS_SWITCH } from "../../src/platform/previewAdBehaviour";
 export const VIEWPORT = { width: 412, height: 915 } as const;
 export const DEVICE_SCALE = 2.6;
 export const CPU_SLOWDOWN = 4;
+/** A low-end phone: the same screen, the CPU slowed 6×. */
+export const LOW_END_CPU_SLOWDOWN = 6;
 
 export interface NetworkProfile {
   readonly rttMs: number;
@@ -74,6 +76,8 @@ export interface PhonePage {
 
 export interface PhoneOptions {
   readonly throttle?: boolean;
+  /** How many times slower the CPU runs when throttled; the phone's 4× unless said. */
+  readonly cpuSlowdown?: number;
   /**
    * The preview ads' switch (see src/platform/previewAdBehaviour.ts).
    * Interstitials fail by default here: one shown between a tap and its
@@ -133,7 +137,9 @@ export async function openPhone(
   });
   await cdp.send("Fetch.enable", { patterns: [{ urlPattern: "https://*" }] });
   if (options.throttle ?? true) {
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await cdp.send("Emulation.setCPUThrottlingRate", {
+      rate: options.cpuSlowdown ?? CPU_SLOWDOWN,
+    });
   }
   if (options.network) {
     await cdp.send("Network.enable");

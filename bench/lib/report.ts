@@ -60,6 +60,10 @@ function measuredValue(c: Check): string {
 
 function verdict(c: Check): string {
   if (c.informational) return "for information";
+  if (c.target)
+    return c.pass
+      ? "target met (not enforced)"
+      : "target, not yet met (not enforced)";
   return c.pass ? "pass" : "**MISSED**";
 }
 
@@ -105,7 +109,7 @@ export function missed(figures: readonly FigureResult[]): string[] {
     f.error
       ? [`${f.title}: not measured (${f.error})`]
       : f.checks
-          .filter((c) => !c.pass)
+          .filter((c) => !c.pass && !c.target)
           .map((c) => {
             const measured = c.ratio ?? c.value;
             const off = c.limit === 0 ? 0 : measured / c.limit - 1;

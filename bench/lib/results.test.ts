@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { missed } from "./report";
+import { missed, summaryRows } from "./report";
 import { check, type Comparison, type FigureResult } from "./results";
 
 const figure = (c: ReturnType<typeof check>): FigureResult => ({
@@ -60,6 +60,30 @@ describe("missed", () => {
     expect(missed([figure(score), figure(time)])).toEqual([
       "score: 72 / 100 against ≥ 90 (20 % short)",
       "time: 300 ms against ≤ 200 ms (50 % over)",
+    ]);
+  });
+});
+
+describe("a target budget", () => {
+  it("is checked and shown with its status but never counts as missed", () => {
+    const slow = check({
+      name: "picture",
+      value: 1000,
+      unit: "ms",
+      baseline: { name: "page", value: 400 },
+      ratio: 2.5,
+      limit: 1.3,
+      budget: "≤ 1.3 ×",
+      target: true,
+    });
+    const quick = { ...slow, ratio: 1.1, pass: true };
+    expect(slow.pass).toBe(false);
+    expect(missed([figure(slow), figure(quick)])).toEqual([]);
+    expect(
+      summaryRows([figure(slow), figure(quick)]).rows.map((r) => r[5]),
+    ).toEqual([
+      "target, not yet met (not enforced)",
+      "target met (not enforced)",
     ]);
   });
 });

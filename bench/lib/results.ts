@@ -15,6 +15,11 @@ export interface Check {
   readonly pass: boolean;
   /** Shown beside a budget to explain it; never fails the run. */
   readonly informational?: boolean;
+  /**
+   * A budget the app is still working towards: checked and shown with
+   * whether it holds, but a miss does not fail the run.
+   */
+  readonly target?: boolean;
 }
 
 export interface Table {

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { positionFraction, slotCut, slotPixels } from "./slotPicture";
+import {
+  positionFraction,
+  slotCut,
+  slotPixels,
+  smallestCopyFor,
+} from "./slotPicture";
 
 describe("slotPixels", () => {
   it("scales the CSS box to device pixels, rounding and never to nothing", () => {
@@ -89,5 +94,49 @@ describe("slotCut", () => {
     });
     expect(region.left + region.width).toBeLessThanOrEqual(photo.width);
     expect(region.top).toBe(0);
+  });
+});
+
+describe("smallestCopyFor", () => {
+  // A 3 : 2 picture's copies, as the build makes them.
+  const copies = [1440, 240, 720, 1080, 540, 360].map((width) => ({
+    width,
+    height: (width * 2) / 3,
+  }));
+
+  it.each([
+    [
+      "a square tile takes the first copy as tall as it",
+      { width: 530, height: 530 },
+      "cover",
+      1080,
+    ],
+    [
+      "a wide card takes the first copy as wide as it",
+      { width: 1040, height: 504 },
+      "cover",
+      1080,
+    ],
+    [
+      "contain needs only one side to reach the slot",
+      { width: 530, height: 530 },
+      "contain",
+      540,
+    ],
+    ["fill needs both sides", { width: 700, height: 500 }, "fill", 1080],
+    [
+      "a slot larger than every copy takes the largest",
+      { width: 2000, height: 2000 },
+      "cover",
+      1440,
+    ],
+  ])("%s", (_what, slot, fit, width) => {
+    expect(smallestCopyFor(copies, slot, fit)?.width).toBe(width);
+  });
+
+  it("has nothing to offer without copies", () => {
+    expect(
+      smallestCopyFor([], { width: 10, height: 10 }, "cover"),
+    ).toBeUndefined();
   });
 });

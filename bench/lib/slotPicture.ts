@@ -100,3 +100,25 @@ export function slotCut(
   };
   return { region, output: noLargerThan(slot, region) };
 }
+
+/** Whether a picture of `size` has the pixels a slot of `slot` device pixels shows, drawn with `fit`. */
+function fillsSlot(size: Size, slot: Size, fit: string): boolean {
+  const across = slot.width / size.width;
+  const down = slot.height / size.height;
+  if (fit === "fill") return across <= 1 && down <= 1;
+  if (fit === "cover") return Math.max(across, down) <= 1;
+  return Math.min(across, down) <= 1;
+}
+
+/**
+ * Of a picture's copies, the smallest that still has every pixel its slot
+ * shows (the largest when none has), to cut the slot's picture from.
+ */
+export function smallestCopyFor<T extends Size>(
+  copies: readonly T[],
+  slot: Size,
+  fit: string,
+): T | undefined {
+  const bySize = [...copies].sort((a, b) => a.width - b.width);
+  return bySize.find((c) => fillsSlot(c, slot, fit)) ?? bySize.at(-1);
+}

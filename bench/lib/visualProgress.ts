@@ -26,6 +26,8 @@ export interface TraceEvent {
   readonly cat: string;
   readonly ts: number;
   readonly dur?: number;
+  readonly ph: string;
+  readonly pid: number;
   readonly tid: number;
   readonly args: {
     readonly data?: {
@@ -37,9 +39,12 @@ export interface TraceEvent {
   };
 }
 
-export async function startTrace(cdp: CDPSession): Promise<void> {
+export async function startTrace(
+  cdp: CDPSession,
+  categories: readonly string[] = TRACE_CATEGORIES,
+): Promise<void> {
   await cdp.send("Tracing.start", {
-    categories: TRACE_CATEGORIES.join(","),
+    categories: categories.join(","),
     transferMode: "ReportEvents",
   });
 }
@@ -86,7 +91,7 @@ export async function speedIndex(
   const timeOrigin = navigationStart(events, url);
   if (timeOrigin === undefined)
     throw new Error(`The trace holds no navigation to ${url}`);
-  const result = await speedline(events as speedline.TraceEvent[], {
+  const result = await speedline([...events] as speedline.TraceEvent[], {
     timeOrigin,
     include: "speedIndex",
   });

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { busyMs, firstMark, type TraceRecord } from "./mainThread";
+
+const MAIN = { pid: 10, tid: 10 };
+const task = (
+  ts: number,
+  dur: number,
+  thread = MAIN,
+  name = "ThreadControllerImpl::RunTask",
+): TraceRecord => ({ name, ph: "X", ts, dur, ...thread });
+
+describe("busyMs", () => {
+  it.each([
+    ["tasks inside the window", [task(1000, 2000), task(5000, 1000)], 3],
+    [
+      "a task holding the tap and one holding the painted frame, whole",
+      [task(500, 1000), task(9500, 2000)],
+      3,
+    ],
+    ["tasks wholly outside the window", [task(0, 900), task(10_100, 500)], 0],
+    [
+      "a task nested in another once",
+      [task(1000, 4000), task(2000, 1000, MAIN, "RunTask")],
+      4,
+    ],
+    [
+      "overlapping events as their union",
+      [task(1000, 2000), task(2500, 2000)],
+      3.5,
+    ],
+    [
+      "only top-level tasks",
+      [task(1000, 2000, MAIN, "v8.compile"), { ...task(1000, 2000), ph: "B" }],
+      0,
+    ],
+    [
+      "only the given threads",
+      [
+        task(1000, 2000, { pid: 10, tid: 11 }),
+        task(1000, 2000, { pid: 11, tid: 10 }),
+      ],
+      0,
+    ],
+  ])("counts %s", (_what, events, expected) => {
+    expect(busyMs(events, [MAIN], 1000, 10_000)).toBeCloseTo(expected, 6);
+  });
+
+  it("adds the threads of both documents of a two-page flow", () => {
+    const second = { pid: 20, tid: 20 };
+    const events = [task(1000, 1000), task(3000, 1000, second)];
+    expect(busyMs(events, [MAIN, second], 1000, 10_000)).toBe(2);
+  });
+});
+
+describe("firstMark", () => {
+  it("finds the earliest mark of a name with its thread", () => {
+    const mark = (ts: number, pid: number): TraceRecord => ({
+      name: "tap",
+      ph: "I",
+      ts,
+      pid,
+      tid: pid,
+    });
+    expect(
+      firstMark([mark(300, 2), task(100, 5), mark(200, 1)], "tap"),
+    ).toEqual({ ts: 200, pid: 1, tid: 1 });
+    expect(firstMark([task(100, 5)], "tap")).toBeUndefined();
+  });
+});
