@@ -35,6 +35,12 @@ export interface EngineDriver {
     fn: (...args: A) => R,
     ...args: A
   ): Promise<R>;
+  /**
+   * The paths asked of the app's server since the last call, on an engine
+   * whose driver hears the network (Firefox); the page's resource timing
+   * leaves out some requests, such as those of pictures no longer shown.
+   */
+  networkLog?(): Promise<string[]>;
   /** The errors the page has reported since the last call. */
   takeErrors(): Promise<string[]>;
   close(): Promise<void>;

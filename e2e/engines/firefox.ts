@@ -16,6 +16,11 @@ export async function launchFirefox(origin: string): Promise<EngineDriver> {
   const page = await browser.newPage();
   await page.setViewport({ width: 412, height: 915 });
   const errors: string[] = [];
+  const requested: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(origin).origin) requested.push(url.pathname);
+  });
   page.on("pageerror", (error) => errors.push(`uncaught: ${String(error)}`));
   page.on("console", (message) => {
     if (message.type() === "error")
@@ -66,6 +71,7 @@ export async function launchFirefox(origin: string): Promise<EngineDriver> {
       const call = `(${fn.toString()}).apply(null, ${JSON.stringify(args)})`;
       return (await page.evaluate(call)) as R;
     },
+    networkLog: async () => requested.splice(0),
     takeErrors: async () => errors.splice(0),
     close: () => browser.close(),
   };

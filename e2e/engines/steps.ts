@@ -144,6 +144,8 @@ export const STEPS: readonly Step[] = [
   {
     name: "the dashboard and a gallery fetch each picture once, as the copy for its slot, also when the phone turns",
     async run(d) {
+      await d.networkLog?.();
+      const loaded = Date.now();
       await d.goto("/");
       await waitForTitle(d, "Orvellia");
       await expectOneCopyEach(d, "at start");
@@ -159,6 +161,16 @@ export const STEPS: readonly Step[] = [
         .replace(/^downloaded_assets\//, "")
         .replace(/\.jpg$/, "");
       await expectOneCopyEach(d, "in the viewer", viewed);
+      // Firefox once fetched the first screen's originals some 10 s after
+      // the start, when it took the replaced first screen apart.
+      await pause(Math.max(0, loaded + 12_000 - Date.now()));
+      const originals = ((await d.networkLog?.()) ?? []).filter(
+        (path) =>
+          /^\/downloaded_assets\/.+\.jpe?g$/.test(path) &&
+          path !== `/downloaded_assets/${viewed}.jpg`,
+      );
+      if (originals.length > 0)
+        throw new Error(`originals fetched: ${originals.join(", ")}`);
       await d.goto("/");
       await waitForTitle(d, "Orvellia");
     },

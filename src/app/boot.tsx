@@ -22,6 +22,7 @@ import {
   screenCodeFor,
   type ScreenBuilder,
 } from "./routeTable";
+import { releaseShellPicturesWhenGone } from "./shellPictures";
 import { replayShellTap } from "./shellTap";
 import { setUpApp } from "./setUpApp";
 import type { AppPhases, StartScheduler } from "./startSchedule";
@@ -100,6 +101,7 @@ function render({ services, routes, engagement }: BuiltApp): void {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   installBaseline(document, muiTheme(services.config.theme));
+  releaseShellPicturesWhenGone(document);
   createRoot(container).render(
     <StrictMode>
       <AdSlotsProvider>

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { stopShellPictures } from "./shellPictures";
+import {
+  releaseShellPicturesWhenGone,
+  stopShellPictures,
+} from "./shellPictures";
 import type { ShellTap } from "./shellTap";
 
 const LOADING = "/pictures/a.jpg";
@@ -54,5 +57,29 @@ describe("stopShellPictures", () => {
     expect(document.querySelector<HTMLImageElement>("#p0")?.src).toContain(
       "/p0.jpg",
     );
+  });
+});
+
+describe("releaseShellPicturesWhenGone", () => {
+  /** Each first-screen picture's `src` and its `<source>`'s `srcset`. */
+  const sources = (pictures: readonly HTMLImageElement[]) =>
+    pictures.map((img) => [
+      img.getAttribute("src"),
+      img.closest("picture")?.querySelector("source")?.getAttribute("srcset"),
+    ]);
+
+  it("takes the first screen's pictures' sources once the app has taken it out, not before", async () => {
+    const doc = shell();
+    const pictures = [
+      ...doc.querySelectorAll<HTMLImageElement>(".boot-shell img"),
+    ];
+    releaseShellPicturesWhenGone(doc);
+    doc.body.append(doc.createElement("main"));
+    await Promise.resolve();
+    expect(sources(pictures).flat()).not.toContain(null);
+
+    doc.querySelector(".boot-shell")?.remove();
+    await Promise.resolve();
+    expect(sources(pictures).flat()).toEqual(Array(6).fill(null));
   });
 });

@@ -32,3 +32,31 @@ export function stopShellPictures(doc: Document, tap: ShellTap): void {
     img.src = NO_PICTURE;
   }
 }
+
+/**
+ * Takes every source from the first screen's pictures once the live app
+ * has taken the first screen out of the page. Firefox chooses a removed
+ * picture's copy again when it takes the removed markup apart and, out of
+ * its `<picture>`, picks the JPEG fallback: originals fetched for nothing.
+ */
+export function releaseShellPicturesWhenGone(doc: Document): void {
+  const shell = doc.querySelector(`.${FIRST_SCREEN_CLASS}`);
+  const holder = shell?.parentNode;
+  if (!shell || !holder) return;
+  const pictures = [...shell.querySelectorAll("img")];
+  const watch = new MutationObserver(() => {
+    if (shell.isConnected) return;
+    watch.disconnect();
+    for (const img of pictures) {
+      // The fallback goes first: WebKit chooses again at each change and
+      // would fetch it the moment the copies were gone.
+      img.removeAttribute("src");
+      img.removeAttribute("srcset");
+      img
+        .closest("picture")
+        ?.querySelectorAll("source")
+        .forEach((source) => source.removeAttribute("srcset"));
+    }
+  });
+  watch.observe(holder, { childList: true });
+}
