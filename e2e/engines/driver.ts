@@ -37,7 +37,7 @@ export interface EngineDriver {
   ): Promise<R>;
   /**
    * The paths asked of the app's server since the last call, on an engine
-   * whose driver hears the network (Firefox); the page's resource timing
+   * whose driver hears the network (Chromium, Firefox); the page's resource timing
    * leaves out some requests, such as those of pictures no longer shown.
    */
   networkLog?(): Promise<string[]>;

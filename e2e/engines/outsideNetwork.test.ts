@@ -16,6 +16,18 @@ describe("isOutsideNetworkFailure", () => {
       ignored: true,
     },
     {
+      what: "Chromium's failed load of an outside address, its address beside",
+      message:
+        "console.error: Failed to load resource: net::ERR_NAME_NOT_RESOLVED (https://analytics.velmora.invalid/v3/ping/?_v=3)",
+      ignored: true,
+    },
+    {
+      what: "the browser's own icon request beside a plain file",
+      message:
+        "console.error: Failed to load resource: the server responded with a status of 404 (Not Found) (http://localhost:4183/favicon.ico)",
+      ignored: true,
+    },
+    {
       what: "a failed load from the app's own server",
       message:
         "console.error: Failed to load resource: the server responded with a status of 404 http://localhost:4183/assets/page-9.js",

@@ -3,6 +3,9 @@
  * app: a request to a host other than the app's own server that failed.
  */
 export function isOutsideNetworkFailure(message: string): boolean {
+  // The browser's own ask for an icon, on the plain file the walk first
+  // opens to set up the app's storage: no page of the app's.
+  if (/Failed to load resource.*\/favicon\.ico\)?$/.test(message)) return true;
   const hosts = [...message.matchAll(/https?:\/\/([^/:\s"')]+)/g)].map(
     (match) => match[1],
   );

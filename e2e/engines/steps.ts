@@ -18,7 +18,7 @@ import {
 } from "./inPage";
 
 /** The engines the walk runs on. */
-export type Engine = "firefox" | "webkit";
+export type Engine = "chromium" | "firefox" | "webkit";
 
 export interface Step {
   readonly name: string;

@@ -1,13 +1,13 @@
-// Walks the core flows of the built app in Firefox ESR and in WebKitGTK,
-// the engines closest to the app's homes besides Chromium, and fails on a
-// step that does not get through or on an error the app reports.
+// Walks the core flows of the built app in Chromium (Android's WebView),
+// Firefox ESR and WebKitGTK (iOS's engine), and fails on a step that does
+// not get through or on an error the app reports.
 import { spawn, type ChildProcess } from "node:child_process";
 import { once } from "node:events";
 import { existsSync } from "node:fs";
 import path from "node:path";
 import type { AppServer, EngineDriver } from "./driver";
 import { isOutsideNetworkFailure } from "./outsideNetwork";
-import { launchFirefox } from "./firefox";
+import { launchChromium, launchFirefox } from "./puppeteerDriver";
 import { STEPS, type Engine } from "./steps";
 import { launchWebKit } from "./webkit";
 
@@ -17,6 +17,7 @@ const DIST = path.resolve(process.env.DIST_DIR ?? "dist");
 const ORIGIN = `http://localhost:${PORT}`;
 
 const ENGINES: Record<Engine, () => Promise<EngineDriver>> = {
+  chromium: () => launchChromium(ORIGIN),
   firefox: () => launchFirefox(ORIGIN),
   webkit: () => launchWebKit(ORIGIN, DRIVER_PORT),
 };

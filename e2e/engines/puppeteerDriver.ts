@@ -1,6 +1,12 @@
-// Firefox ESR through WebDriver BiDi, driven by puppeteer-core.
-import puppeteer, { type ElementHandle, type Page } from "puppeteer-core";
+// Firefox ESR through WebDriver BiDi and Chromium through the DevTools
+// protocol, both driven by puppeteer-core.
+import puppeteer, {
+  type Browser,
+  type ElementHandle,
+  type Page,
+} from "puppeteer-core";
 import { asTarget, poll, type EngineDriver } from "./driver";
+import { findChromium } from "../../scripts/findChromium.mjs";
 import { findEngines } from "../../scripts/findEngines.mjs";
 import { findTarget, type Target } from "./inPage";
 
@@ -13,6 +19,23 @@ export async function launchFirefox(origin: string): Promise<EngineDriver> {
     executablePath: firefox,
     headless: true,
   });
+  return drive(browser, origin);
+}
+
+export async function launchChromium(origin: string): Promise<EngineDriver> {
+  const chromium = findChromium();
+  if (!chromium) throw new Error("no Chromium: run scripts/ensureChromium.mjs");
+  const browser = await puppeteer.launch({
+    browser: "chrome",
+    executablePath: chromium,
+    headless: true,
+    // The test machines run as root, where Chromium's sandbox cannot start.
+    args: ["--no-sandbox", "--disable-gpu", "--no-first-run"],
+  });
+  return drive(browser, origin);
+}
+
+async function drive(browser: Browser, origin: string): Promise<EngineDriver> {
   const page = await browser.newPage();
   await page.setViewport({ width: 412, height: 915 });
   const errors: string[] = [];
@@ -23,8 +46,13 @@ export async function launchFirefox(origin: string): Promise<EngineDriver> {
   });
   page.on("pageerror", (error) => errors.push(`uncaught: ${String(error)}`));
   page.on("console", (message) => {
-    if (message.type() === "error")
-      errors.push(`console.error: ${message.text()}`);
+    if (message.type() !== "error") return;
+    // Chromium names a failed request's address only beside its message.
+    const { url } = message.location();
+    const text = message.text();
+    errors.push(
+      `console.error: ${text}${url && !text.includes(url) ? ` (${url})` : ""}`,
+    );
   });
 
   const element = (target: Target) =>
