@@ -44,7 +44,25 @@ async function drive(browser: Browser, origin: string): Promise<EngineDriver> {
     const url = new URL(request.url());
     if (url.origin === new URL(origin).origin) requested.push(url.pathname);
   });
-  page.on("pageerror", (error) => errors.push(`uncaught: ${String(error)}`));
+  // A page being left has its downloads cut off; Firefox reports each cut
+  // module (a prefetch of later code) as an error of that page.
+  let leaving = false;
+  const cutOff = (error: unknown) =>
+    leaving &&
+    /Failed to load ‘[^’]+’\. A ServiceWorker intercepted the request|error loading dynamically imported module/.test(
+      String(error),
+    );
+  const leave = async (navigation: () => Promise<unknown>) => {
+    leaving = true;
+    try {
+      await navigation();
+    } finally {
+      leaving = false;
+    }
+  };
+  page.on("pageerror", (error) => {
+    if (!cutOff(error)) errors.push(`uncaught: ${String(error)}`);
+  });
   page.on("console", (message) => {
     if (message.type() !== "error") return;
     // Chromium names a failed request's address only beside its message.
@@ -65,7 +83,7 @@ async function drive(browser: Browser, origin: string): Promise<EngineDriver> {
 
   return {
     async goto(path) {
-      await page.goto(new URL(path, origin).href);
+      await leave(() => page.goto(new URL(path, origin).href));
     },
     async click(target) {
       await (await element(asTarget(target))).click();
@@ -85,11 +103,11 @@ async function drive(browser: Browser, origin: string): Promise<EngineDriver> {
       await link.click();
     },
     async back() {
-      await page.goBack();
+      await leave(() => page.goBack());
     },
     resize: (width, height) => page.setViewport({ width, height }),
     async reload() {
-      await page.reload();
+      await leave(() => page.reload());
     },
     async evaluate<A extends unknown[], R>(
       fn: (...args: A) => R,
