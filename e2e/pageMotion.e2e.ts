@@ -6,6 +6,7 @@ import {
   JANUARY,
   openCard,
   openDashboard,
+  openSearch,
   test,
   topPage,
 } from "./support";
@@ -175,5 +176,32 @@ test.describe("with reduced motion", () => {
     });
     expect(push.pages.size).toBe(0);
     expect(push.flights.size).toBe(0);
+  });
+
+  test("a gallery's pictures and the search bar show without a fade or a wipe", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.evaluate(() => {
+      const moved: string[] = [];
+      Object.assign(window, { moved });
+      document.addEventListener("transitionrun", (event) => {
+        const target = event.target as Element;
+        moved.push(`${target.className} ${event.propertyName}`);
+      });
+    });
+    await openCard(page, "Januari");
+    await expect(
+      topPage(page).locator(".gallery-tile-image[data-loaded]").first(),
+    ).toBeVisible();
+    await openSearch(page);
+    await page.keyboard.press("Escape");
+    await expect(topPage(page).locator(".search-bar")).toBeHidden();
+    const moved = await page.evaluate(
+      () => (window as unknown as { moved: string[] }).moved,
+    );
+    expect(
+      moved.filter((line) => /gallery-tile|search-bar/.test(line)),
+    ).toEqual([]);
   });
 });
