@@ -194,6 +194,8 @@ test.describe("with reduced motion", () => {
     await expect(
       topPage(page).locator(".gallery-tile-image[data-loaded]").first(),
     ).toBeVisible();
+    // With no fade to wait for, the spinner leaves with the picture's arrival.
+    await expect(topPage(page).locator(".gallery-tile-spinner")).toHaveCount(0);
     await openSearch(page);
     await page.keyboard.press("Escape");
     await expect(topPage(page).locator(".search-bar")).toBeHidden();

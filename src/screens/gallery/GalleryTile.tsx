@@ -29,6 +29,14 @@ function tileSizes(columnCount: number) {
     slotSizes({ columnSpan: 1, columnCount, scale: coverScaleInSquare(size) });
 }
 
+/** Whether `element` fades when it goes (a transition is set on it). */
+function fadesOut(element: HTMLElement | null): boolean {
+  if (!element) return false;
+  return getComputedStyle(element)
+    .transitionDuration.split(",")
+    .some((duration) => parseFloat(duration) > 0);
+}
+
 /**
  * One square cell: the picture cropped to fill it, tapped to open the viewer.
  * Plain elements and shared CSS keep a gallery's first frame cheap.
@@ -51,6 +59,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   // The spinner leaves once it has faded out: an invisible one would keep
   // animating, and costing every frame, for as long as the gallery is open.
   const [spinnerGone, setSpinnerGone] = useState(false);
+  const spinner = useRef<HTMLSpanElement>(null);
   const image = useRef<HTMLImageElement>(null);
   usePlacedSrc(image, pictureSrc(picture.image));
   return (
@@ -77,7 +86,11 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
             decoding="async"
             loading="lazy"
             draggable={false}
-            onLoad={() => setStatus("loaded")}
+            onLoad={() => {
+              setStatus("loaded");
+              // With less motion asked for there is no fade to wait for.
+              if (!fadesOut(spinner.current)) setSpinnerGone(true);
+            }}
             onError={() => setStatus("failed")}
           />
         </SlotPicture>
@@ -90,6 +103,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
         />
       ) : spinnerGone ? null : (
         <span
+          ref={spinner}
           aria-hidden
           className="ring-spinner gallery-tile-spinner"
           data-done={status === "loaded" || undefined}
