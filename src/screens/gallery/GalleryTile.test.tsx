@@ -40,4 +40,34 @@ describe("GalleryTile", () => {
     expect(container.querySelector("img")).not.toBeNull();
     expect(screen.queryByTitle("Picture could not be loaded")).toBeNull();
   });
+
+  it.each([
+    { index: 0, loading: "eager", priority: "high" },
+    { index: 11, loading: "eager", priority: "high" },
+    { index: 12, loading: "lazy", priority: "auto" },
+  ])(
+    "asks for the first screenful's pictures at once: tile $index $loading",
+    ({ index, loading, priority }) => {
+      const picture: GalleryPicture = {
+        image: { kind: "asset", path: "downloaded_assets/g/file_1.jpg" },
+        title: "mei",
+        description: "",
+        fileName: "file_1.jpg",
+      };
+      const { container } = render(
+        <TestApp services={testServices()}>
+          <GalleryTile
+            picture={picture}
+            index={index}
+            count={20}
+            columnCount={3}
+            onOpen={() => {}}
+          />
+        </TestApp>,
+      );
+      const img = container.querySelector("img");
+      expect(img?.getAttribute("loading")).toBe(loading);
+      expect(img?.getAttribute("fetchpriority")).toBe(priority);
+    },
+  );
 });

@@ -23,6 +23,9 @@ export interface GalleryTileProps {
   readonly onOpen: (index: number, image: HTMLElement | null) => void;
 }
 
+/** Rows of square tiles an upright phone shows before any scrolling. */
+const FIRST_SCREEN_ROWS = 4;
+
 /** A square tile's `sizes`, for a picture of `size` covering it. */
 function tileSizes(columnCount: number) {
   return (size: PictureSize): string =>
@@ -43,6 +46,7 @@ function fadesOut(element: HTMLElement | null): boolean {
  */
 export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const { picture, index } = props;
+  const inFirstScreen = index < props.columnCount * FIRST_SCREEN_ROWS;
   const [status, setStatus] = useState<LoadStatus>("loading");
   const [attempt, setAttempt] = useState(0);
   const { connectivity } = useAppServices().platform;
@@ -84,7 +88,10 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
             data-hero-tag={String(index)}
             alt=""
             decoding="async"
-            loading="lazy"
+            // The first screenful is wanted at once; lazy loading would
+            // wait for a layout before asking for it, at low priority.
+            loading={inFirstScreen ? "eager" : "lazy"}
+            fetchPriority={inFirstScreen ? "high" : "auto"}
             draggable={false}
             onLoad={() => {
               setStatus("loaded");
