@@ -107,6 +107,19 @@ export async function launchWebKit(
       },
     );
 
+  /** Plays `actions` with the one pointer both drivers tap with, a mouse. */
+  const mouse = (actions: readonly object[]) =>
+    session("POST", "/actions", {
+      actions: [
+        {
+          type: "pointer",
+          id: "finger",
+          parameters: { pointerType: "mouse" },
+          actions,
+        },
+      ],
+    });
+
   return {
     async goto(path) {
       await keepErrors();
@@ -124,19 +137,10 @@ export async function launchWebKit(
         { type: "pointerDown", button: 0 },
         { type: "pointerUp", button: 0 },
       ];
-      await session("POST", "/actions", {
-        actions: [
-          {
-            type: "pointer",
-            id: "finger",
-            parameters: { pointerType: "mouse" },
-            actions: [
-              { type: "pointerMove", x, y, origin: "viewport" },
-              ...Array.from({ length: taps }, () => tap).flat(),
-            ],
-          },
-        ],
-      });
+      await mouse([
+        { type: "pointerMove", x, y, origin: "viewport" },
+        ...Array.from({ length: taps }, () => tap).flat(),
+      ]);
     },
     async drag([x, y], [toX, toY]) {
       const moves = Array.from({ length: 8 }, (_, i) => ({
@@ -146,21 +150,12 @@ export async function launchWebKit(
         origin: "viewport",
         duration: 16,
       }));
-      await session("POST", "/actions", {
-        actions: [
-          {
-            type: "pointer",
-            id: "finger",
-            parameters: { pointerType: "mouse" },
-            actions: [
-              { type: "pointerMove", x, y, origin: "viewport" },
-              { type: "pointerDown", button: 0 },
-              ...moves,
-              { type: "pointerUp", button: 0 },
-            ],
-          },
-        ],
-      });
+      await mouse([
+        { type: "pointerMove", x, y, origin: "viewport" },
+        { type: "pointerDown", button: 0 },
+        ...moves,
+        { type: "pointerUp", button: 0 },
+      ]);
     },
     async type(text) {
       const active = (await session("GET", "/element/active")) as ElementRef;
