@@ -5,6 +5,21 @@ import { SHELL_MARKS, type ShellTap } from "./shellTapRecorder";
 const NO_PICTURE = "data:,";
 
 /**
+ * Takes a picture's copies and its fallback, putting `replacement` (if any)
+ * in the fallback's place. The fallback goes first: WebKit chooses again at
+ * each change and would fetch it the moment the copies were gone.
+ */
+function emptyPicture(img: HTMLImageElement, replacement?: string): void {
+  if (replacement === undefined) img.removeAttribute("src");
+  else img.src = replacement;
+  img.removeAttribute("srcset");
+  img
+    .closest("picture")
+    ?.querySelectorAll("source")
+    .forEach((source) => source.removeAttribute("srcset"));
+}
+
+/**
  * Stops the HTML first screen's pictures that are still downloading, all but
  * the tapped card's, when the tap opens another screen. That screen's code
  * is what the person waits for now; on a slow link those pictures would
@@ -24,12 +39,7 @@ export function stopShellPictures(doc: Document, tap: ShellTap): void {
     `.${FIRST_SCREEN_CLASS} img`,
   )) {
     if (img.complete || tappedCard?.contains(img)) continue;
-    img
-      .closest("picture")
-      ?.querySelectorAll("source")
-      .forEach((source) => source.removeAttribute("srcset"));
-    img.removeAttribute("srcset");
-    img.src = NO_PICTURE;
+    emptyPicture(img, NO_PICTURE);
   }
 }
 
@@ -47,16 +57,7 @@ export function releaseShellPicturesWhenGone(doc: Document): void {
   const watch = new MutationObserver(() => {
     if (shell.isConnected) return;
     watch.disconnect();
-    for (const img of pictures) {
-      // The fallback goes first: WebKit chooses again at each change and
-      // would fetch it the moment the copies were gone.
-      img.removeAttribute("src");
-      img.removeAttribute("srcset");
-      img
-        .closest("picture")
-        ?.querySelectorAll("source")
-        .forEach((source) => source.removeAttribute("srcset"));
-    }
+    for (const img of pictures) emptyPicture(img);
   });
   watch.observe(holder, { childList: true });
 }
