@@ -117,10 +117,8 @@ export class Navigator extends StateHolder<NavigatorState> {
   /** Removes the top page (the root page stays). */
   pop(): void {
     if (!this.canPop()) return;
-    if (this.unwrittenStart) {
+    if (this.endStartWait()) {
       // Android's back before any tap: the link's entry becomes the root's.
-      this.unwrittenStart();
-      this.unwrittenStart = undefined;
       this.dropTop();
       this.history.replace(this.rootRoute, pageMark(0));
       this.knownLength = this.history.length;
@@ -158,17 +156,26 @@ export class Navigator extends StateHolder<NavigatorState> {
   }
 
   dispose(): void {
-    this.unwrittenStart?.();
+    this.endStartWait();
     this.stopListening();
     this.stopWatchingOverlays();
     this.close();
   }
 
+  /**
+   * Stops waiting for the user's first act; true when a deep link's
+   * entries were still unwritten.
+   */
+  private endStartWait(): boolean {
+    const stop = this.unwrittenStart;
+    this.unwrittenStart = undefined;
+    stop?.();
+    return stop !== undefined;
+  }
+
   /** Writes the entries of a deep link's root and linked pages, and its overlays'. */
   private writeStart(): void {
-    if (!this.unwrittenStart) return;
-    this.unwrittenStart();
-    this.unwrittenStart = undefined;
+    if (!this.endStartWait()) return;
     const [root, linked] = this.state.pages;
     this.history.replace(root?.route ?? this.rootRoute, pageMark(0));
     this.knownLength = this.history.length;
