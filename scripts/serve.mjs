@@ -139,7 +139,8 @@ export function startServer({ root, port = 0, host = "127.0.0.1" }) {
       return;
     }
     const { file, path } = served;
-    const isFile = existsSync(file) && statSync(file).isFile();
+    const fileStats = existsSync(file) ? statSync(file) : undefined;
+    const isFile = fileStats?.isFile() === true;
     if (isFile && !isInside(realBase, realpathSync(file))) {
       res.writeHead(403, BARE).end();
       return;
@@ -172,7 +173,7 @@ export function startServer({ root, port = 0, host = "127.0.0.1" }) {
     // Files that may not be cached for good are checked again on each use
     // (WebKit does so whenever a picture's copy is chosen anew): a tag lets
     // an unchanged file be answered without its body.
-    headers.etag = entityTag(statSync(target));
+    headers.etag = entityTag(isFile ? fileStats : statSync(target));
     if (tagsOf(req.headers["if-none-match"]).includes(headers.etag)) {
       res.writeHead(304, headers).end();
       return;
