@@ -81,24 +81,21 @@ beforeEach(() => setDebugSink(() => undefined));
 afterEach(() => setDebugSink((m) => console.debug(m)));
 
 describe("GalleryCubit with the configuration source", () => {
-  it("loads the list and never pages", async () => {
+  it("holds the list from its first state, loads nothing again and never pages", async () => {
     const list = pictures(0, 3);
     const { cubit, seen, kinds } = cubitOver(
       new StaticGalleryContentSource(list),
     );
+    expect(cubit.state).toEqual({ kind: "GalleryLoaded", pictures: list });
     await cubit.loadMore();
     await cubit.load();
     await cubit.loadMore();
     await cubit.refresh();
+    await cubit.load();
     await cubit.loadMore();
-    expect(kinds()).toEqual([
-      "GalleryLoading",
-      "GalleryLoaded",
-      "GalleryRefreshing",
-      "GalleryLoaded",
-    ]);
+    expect(kinds()).toEqual(["GalleryRefreshing", "GalleryLoaded"]);
+    expect(seen[0]).toEqual({ kind: "GalleryRefreshing", pictures: list });
     expect(seen[1]).toEqual({ kind: "GalleryLoaded", pictures: list });
-    expect(seen[2]).toEqual({ kind: "GalleryRefreshing", pictures: list });
   });
 
   it("reports an empty gallery as failed", async () => {

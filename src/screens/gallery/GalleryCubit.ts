@@ -45,7 +45,9 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     private readonly source: GalleryContentSource,
     private readonly deps: GalleryCubitDeps,
   ) {
-    super(galleryInitial());
+    const atHand = source.picturesAtHand?.() ?? [];
+    super(atHand.length > 0 ? galleryLoaded(atHand) : galleryInitial());
+    this.picturesSoFar = atHand;
   }
 
   get pictures(): readonly GalleryPicture[] {
@@ -65,6 +67,13 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async load(): Promise<void> {
+    // Pictures the source held at hand are on show from the first frame;
+    // loading them again would only take the tiles down and up again.
+    if (
+      this.state.kind === "GalleryLoaded" &&
+      this.source.picturesAtHand?.() === this.picturesSoFar
+    )
+      return;
     this.emit(galleryLoading());
     try {
       await this.fetchFirstPage();

@@ -80,6 +80,20 @@ describe("GalleryScreen", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("draws its configured pictures in its first frame and keeps those tiles", async () => {
+    renderGallery(galleryOf(3));
+    const first = screen
+      .getAllByRole("button", { name: /picture \d of 3/ })[0]
+      ?.querySelector("img");
+    expect(first).toBeTruthy();
+    await act(async () => undefined);
+    expect(
+      screen
+        .getAllByRole("button", { name: /picture \d of 3/ })[0]
+        ?.querySelector("img"),
+    ).toBe(first);
+  });
+
   it("survives the double mount of StrictMode", async () => {
     const services = testServices({
       platform: { connectivity } as Partial<Platform>,

@@ -25,6 +25,11 @@ function pictureText(picture: GalleryPicture): string {
 /** Where a gallery's pictures come from. */
 export interface GalleryContentSource {
   fetchPictures(): Promise<ContentSourceResponse>;
+  /**
+   * The first page, where the source holds it already (nothing to fetch):
+   * the gallery then draws its tiles in its first frame.
+   */
+  picturesAtHand?(): readonly GalleryPicture[];
 }
 
 /** The configuration's own list: never fails, the same list every time. */
@@ -33,5 +38,9 @@ export class StaticGalleryContentSource implements GalleryContentSource {
 
   async fetchPictures(): Promise<ContentSourceResponse> {
     return new ContentSourceResponse(this.pictures);
+  }
+
+  picturesAtHand(): readonly GalleryPicture[] {
+    return this.pictures;
   }
 }
