@@ -32,7 +32,8 @@ import { atMost } from "../platform/atMost";
 import { createPlatform } from "../platform/createPlatform";
 import { silenceDebugLog } from "../platform/debugLog";
 import { errorTracking } from "../platform/errorTracking";
-import { nextTask, whenIdle } from "../platform/idle";
+import { nextTask } from "../platform/idle";
+import { whenQuietMoment } from "../kit/quietMoment";
 import { registerOfflineSupport } from "../platform/serviceWorker";
 import { preloadMatcher } from "../search";
 import { createErrorReporting } from "../telemetry";
@@ -50,7 +51,7 @@ export interface BuiltApp {
  */
 export const browserScheduler: StartScheduler = {
   nextTask,
-  whenQuiet: (limit) => whenIdle(limit.timeoutMs, limit.fallbackMs),
+  whenQuiet: (limit) => whenQuietMoment(limit.timeoutMs, limit.fallbackMs),
   atMost,
 };
 

@@ -190,18 +190,25 @@ describe("startApp", () => {
     expect(start.waits()).toEqual(["task"]);
 
     await start.resume("task");
-    expect(start.log).toEqual(["app's code", "set up", "offline support"]);
-    expect(start.waits()).toEqual(["task", "laterCode"]);
+    expect(start.log).toEqual(["app's code", "set up"]);
+    expect(start.waits()).toEqual(["task", "offlineCopy", "laterCode"]);
 
     await start.resume("task");
-    expect(start.log.slice(3)).toEqual(["answer nothing", "render"]);
-    expect(start.waits()).toEqual(["laterCode", "task"]);
+    expect(start.log.slice(2)).toEqual(["answer nothing", "render"]);
+    expect(start.waits()).toEqual(["offlineCopy", "laterCode", "otherScreens"]);
 
-    await start.resume("task");
-    expect(start.log.slice(5)).toEqual(["preload screens"]);
+    // Nothing more is fetched until the first frame's pictures are here and
+    // the browser is quiet.
+    await start.resume("otherScreens");
+    expect(start.log.slice(4)).toEqual(["preload screens"]);
     await start.resume("themes");
     await start.resume("laterCode");
-    expect(start.log.slice(6)).toEqual(["themes", "later code"]);
+    await start.resume("offlineCopy");
+    expect(start.log.slice(5)).toEqual([
+      "themes",
+      "later code",
+      "offline support",
+    ]);
 
     // The error-tracking SDK waits for the start-up work to end, then for
     // a quiet moment.
@@ -255,7 +262,7 @@ describe("startApp", () => {
       await start.resume("task");
       // A tap once the app is drawn lands on the app, not on the first screen.
       start.tap({ kind: "about" });
-      await start.resume("task");
+      await start.resume("otherScreens");
       await start.resume("themes");
       const answers = start.log.filter((step) => step.startsWith("answer"));
       expect(answers).toEqual([`answer ${JSON.stringify(answered)}`]);
@@ -275,13 +282,13 @@ describe("startApp", () => {
     expect(arrives.waits()).toEqual([`${START_LIMITS.tappedScreenCodeMs} ms`]);
     arrives.code.open();
     await settle();
-    expect(arrives.waits()).toEqual(["task", "laterCode"]);
+    expect(arrives.waits()).toEqual(["task", "offlineCopy", "laterCode"]);
 
     const late = harness();
     await late.tapFirstScreen(card("/gallery"));
     await late.resume("task");
     await late.resume(`${START_LIMITS.tappedScreenCodeMs} ms`);
-    expect(late.waits()).toEqual(["task", "laterCode"]);
+    expect(late.waits()).toEqual(["task", "offlineCopy", "laterCode"]);
     await late.resume("task");
     expect(late.log).toContain("render");
   });
@@ -292,14 +299,16 @@ describe("startApp", () => {
     await start.resume("task");
     await start.resume("task");
     await start.resume("laterCode");
+    await start.resume("offlineCopy");
     await start.endSetUp();
     await start.resume("errorTrackingSdk");
     await start.done;
-    expect(start.log.slice(3)).toEqual([
+    expect(start.log.slice(2)).toEqual([
       "answer nothing",
       "render",
       "report render failed",
       "later code",
+      "offline support",
       "set-up ended",
       "error tracking",
     ]);

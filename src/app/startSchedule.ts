@@ -6,9 +6,9 @@
 import type { ShellTap, ShellTaps } from "./shellTap";
 
 /**
- * A wait for the browser's next quiet moment: `timeoutMs` at the latest, or
- * `fallbackMs` where the browser cannot tell quiet moments (no idle
- * callbacks).
+ * A wait for the browser's next quiet moment, once the pictures in view have
+ * arrived: `timeoutMs` at the latest for each, or `fallbackMs` for the quiet
+ * moment where the browser cannot tell one (no idle callbacks).
  */
 export interface QuietLimit {
   readonly timeoutMs: number;
@@ -21,8 +21,12 @@ export const START_LIMITS = {
   firstScreenPaintMs: 1500,
   /** The longest a tapped screen's code holds back the app's first frame. */
   tappedScreenCodeMs: 1000,
+  /** The other screens' code, fetched once the first frame's pictures are here. */
+  otherScreens: { timeoutMs: 3000, fallbackMs: 0 },
   /** Every screen's theme, made after the first frame. */
   themes: { timeoutMs: 1000, fallbackMs: 200 },
+  /** The offline copy of the app, installed once start-up work has ended. */
+  offlineCopy: { timeoutMs: 5000, fallbackMs: 2000 },
   /** The rest of the code, fetched once the app is up. */
   laterCode: { timeoutMs: 3000, fallbackMs: 1000 },
   /** The error-tracking SDK, fetched once start-up work has ended. */
@@ -110,20 +114,24 @@ export async function startApp<App>(entry: EntryPhases<App>): Promise<void> {
   const firstFrame = (async () => {
     await scheduler.nextTask();
     await drawFirstFrame(phases, app, entry.taps);
-    // The other screens' code comes right after the first frame, so a card
-    // tapped next opens without waiting for it; then each screen's theme,
-    // so a screen opened later need not make it in its own first frame.
-    await scheduler.nextTask();
+    // The other screens' code comes once the first frame's pictures are
+    // here (on a slow link they would share it), so a card tapped next opens
+    // without waiting for it; then each screen's theme, so a screen opened
+    // later need not make it in its own first frame.
+    await scheduler.whenQuiet(START_LIMITS.otherScreens);
     await phases.preloadScreens();
     await scheduler.whenQuiet(START_LIMITS.themes);
     phases.makeThemes(app);
   })().catch(report);
-  phases.registerOfflineSupport();
+  const offlineCopy = scheduler
+    .whenQuiet(START_LIMITS.offlineCopy)
+    .then(() => phases.registerOfflineSupport())
+    .catch(report);
   const laterCode = scheduler
     .whenQuiet(START_LIMITS.laterCode)
     .then(() => phases.prefetchLaterCode(app))
     .catch(report);
-  await Promise.all([setUp.ended, firstFrame, laterCode]);
+  await Promise.all([setUp.ended, firstFrame, laterCode, offlineCopy]);
 }
 
 /**

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
-import { whenIdle } from "../platform/idle";
+import { whenQuietMoment } from "./quietMoment";
 
 /**
  * Whether something costly that is not on show yet (a page beneath the one
  * on top, a closed drawer, a hidden search field) may be built: at once
  * while `wantedNow`, otherwise in the browser's first quiet moment (at most
- * `waitMs` away; `fallbackMs` without idle callbacks), so what is on show is
- * drawn first. Once built, it stays built.
+ * `waitMs` away once the pictures in view are here; `fallbackMs` without
+ * idle callbacks), so what is on show is drawn first. Once built, it stays built.
  */
 export function useBuiltWhenQuiet(
   wantedNow: boolean,
@@ -21,7 +21,7 @@ export function useBuiltWhenQuiet(
       return;
     }
     let live = true;
-    void whenIdle(waitMs, fallbackMs).then(() => {
+    void whenQuietMoment(waitMs, fallbackMs).then(() => {
       if (live) setBuilt(true);
     });
     return () => {

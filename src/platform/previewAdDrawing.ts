@@ -1,9 +1,11 @@
 // The browser preview's test ads, drawn with plain DOM so they sit outside
 // the app's own React tree the way native ads float above the web view.
-// Every one carries a visible "Test ad" label.
+// Every one carries a visible "Test ad" label. They are set in the system's
+// own type: in the app's, a banner beside a screen's pictures would fetch
+// two fonts nothing else on that screen uses, on the link the pictures need.
 
 const BADGE_STYLE =
-  "display:inline-block;padding:1px 6px;border-radius:3px;background:#ffcc66;color:#000;font:700 11px/16px Roboto,system-ui,sans-serif;letter-spacing:.04em";
+  "display:inline-block;padding:1px 6px;border-radius:3px;background:#ffcc66;color:#000;font:700 11px/16px system-ui,sans-serif;letter-spacing:.04em";
 
 export function testAdBadge(): HTMLSpanElement {
   const badge = document.createElement("span");
@@ -28,7 +30,7 @@ export function drawPreviewBanner(
   banner.dataset.previewAd = "banner";
   banner.title = adUnitId;
   banner.style.cssText =
-    "box-sizing:border-box;width:320px;height:50px;display:flex;align-items:center;gap:10px;padding:0 12px;background:#eceff1;color:#263238;border:1px dashed #78909c;font:400 13px/1.2 Roboto,system-ui,sans-serif";
+    "box-sizing:border-box;width:320px;height:50px;display:flex;align-items:center;gap:10px;padding:0 12px;background:#eceff1;color:#263238;border:1px dashed #78909c;font:400 13px/1.2 system-ui,sans-serif";
   banner.append(testAdBadge(), text("span", "Banner preview · 320 × 50", ""));
   host.append(banner);
   return () => banner.remove();
@@ -48,7 +50,7 @@ export function drawPreviewInterstitial(
   overlay.setAttribute("aria-modal", "true");
   overlay.setAttribute("aria-label", "Test ad");
   overlay.style.cssText =
-    "position:fixed;inset:0;z-index:2000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:24px;background:#263238;color:#fff;text-align:center;font:400 16px/1.4 Roboto,system-ui,sans-serif";
+    "position:fixed;inset:0;z-index:2000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:24px;background:#263238;color:#fff;text-align:center;font:400 16px/1.4 system-ui,sans-serif";
 
   const close = document.createElement("button");
   close.type = "button";

@@ -1,10 +1,9 @@
 import { isNativePlatform } from "./appLifecycle";
-import { whenIdle } from "./idle";
 
 /**
  * Installs the offline copy of the app in a browser, once the page has
- * loaded and the browser has a quiet moment, so that it never competes with
- * the first screen or the first tap on it. Inside the native shell the files
+ * loaded (the start calls this in a quiet moment), so that it never
+ * competes with the first screen or the first tap on it. Inside the native shell the files
  * are already on the phone, so no service worker is needed.
  */
 export function registerOfflineSupport(): void {
@@ -15,8 +14,7 @@ export function registerOfflineSupport(): void {
   )
     return;
   const register = (): void => {
-    whenIdle(5000, 2000)
-      .then(() => import("virtual:pwa-register"))
+    import("virtual:pwa-register")
       .then(({ registerSW }) => registerSW({ immediate: true }))
       .catch((error: unknown) => {
         // Offline, or the page is being left (which aborts its downloads):

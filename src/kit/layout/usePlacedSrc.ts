@@ -9,14 +9,17 @@ import { useLayoutEffect, type RefObject } from "react";
  * fetched beside the copy the sources pick, and one set before `loading`
  * is fetched at once even when it is to wait. The image is rendered
  * without `src`; this sets it after each commit, so an image that was
- * rebuilt (a new key) gets it too.
+ * rebuilt (a new key) gets it too. While `wanted` is false (its page lies
+ * beneath another) an image not yet given its address waits for it.
  */
 export function usePlacedSrc(
   image: RefObject<HTMLImageElement | null>,
   src: string,
+  wanted = true,
 ): void {
   useLayoutEffect(() => {
     const img = image.current;
-    if (img && img.getAttribute("src") !== src) img.setAttribute("src", src);
+    if (!img || img.getAttribute("src") === src) return;
+    if (wanted || img.hasAttribute("src")) img.setAttribute("src", src);
   });
 }

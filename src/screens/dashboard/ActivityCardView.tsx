@@ -10,6 +10,7 @@ import type { GridRect } from "./gridLayout";
 import { insetBox } from "./insetBox";
 import { startRipple } from "../../kit/look/ripple";
 import { usePlacedSrc } from "../../kit/layout/usePlacedSrc";
+import { useIsTopPage } from "../../kit/services/pageContext";
 
 /** Cards at the top of the list, on screen at start. */
 const EAGER_CARDS = 8;
@@ -31,7 +32,10 @@ export const ActivityCardView = memo(function ActivityCardView(
   const { card } = props;
   const subtitleId = useId();
   const image = useRef<HTMLImageElement>(null);
-  usePlacedSrc(image, assetUrl(card.image));
+  // A dashboard drawn beneath a screen tapped open on the first screen asks
+  // for no pictures until it shows: they would share the link with the
+  // tapped screen's own.
+  usePlacedSrc(image, assetUrl(card.image), useIsTopPage());
   return (
     <ActivityCardFace
       card={card}

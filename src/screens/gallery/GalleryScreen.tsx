@@ -7,6 +7,10 @@ import { GalleryCubit } from "./GalleryCubit";
 import { StaticGalleryContentSource } from "./galleryContentSource";
 import { loadViewer } from "./openViewer";
 import { useOwnedHolder } from "./useOwnedHolder";
+import { whenQuietMoment } from "../../kit/quietMoment";
+
+/** The longest the viewer's code waits for the tiles, then for a quiet moment. */
+const VIEWER_CODE_WAIT_MS = 2000;
 
 /**
  * One photo gallery. Every build of this component starts a `load` (the body
@@ -27,8 +31,12 @@ export default function GalleryScreen(props: {
   useEffect(() => {
     void cubit.load();
   });
+  // The viewer's code comes once the tiles in view are here: on a slow link
+  // it would delay them, and a tile tapped before then fetches it itself.
   useEffect(() => {
-    void loadViewer().catch(() => undefined);
+    void whenQuietMoment(VIEWER_CODE_WAIT_MS, VIEWER_CODE_WAIT_MS)
+      .then(loadViewer)
+      .catch(() => undefined);
   }, []);
   return (
     <SearchingPageFrame activity={props.config}>
