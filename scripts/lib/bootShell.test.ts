@@ -8,7 +8,12 @@ import { makeAppConfig } from "../../src/config/appConfig";
 import { readBuildSettings } from "../../src/config/buildSettings";
 import { COLUMN_MAX_WIDTH, columnSets } from "../../src/kit/layout/columnSets";
 import { firstScreenHtml } from "../../src/screens/dashboard/FirstScreen";
-import { bootShellCss, drawFirstScreen, withBootShell } from "./bootShell";
+import {
+  bootShellCss,
+  drawFirstScreen,
+  tappedGalleries,
+  withBootShell,
+} from "./bootShell";
 
 const config = makeAppConfig(readBuildSettings(import.meta.env));
 const ROOT = path.resolve(
@@ -21,7 +26,7 @@ const builtPage = (): string =>
   withBootShell(
     '<html><head></head><body><div id="root"></div></body></html>',
     config,
-    firstScreenHtml(config),
+    { firstScreen: firstScreenHtml(config), tappedScreens: "" },
   );
 
 describe("bootShellCss", () => {
@@ -81,8 +86,8 @@ describe("withBootShell", () => {
 });
 
 describe("drawFirstScreen", () => {
-  it("draws the app's own first screen through a Vite server of its own", async () => {
-    const html = await drawFirstScreen(
+  it("draws the app's own first screen, and a stand-in for each gallery its cards open, through a Vite server of its own", async () => {
+    const drawn = await drawFirstScreen(
       {
         root: ROOT,
         base: "/",
@@ -91,6 +96,29 @@ describe("drawFirstScreen", () => {
       },
       config,
     );
-    expect(html).toBe(firstScreenHtml(config));
+    expect(drawn.firstScreen).toBe(firstScreenHtml(config));
+    const page = new DOMParser().parseFromString(
+      `<body>${drawn.tappedScreens}</body>`,
+      "text/html",
+    );
+    const templates = [
+      ...page.querySelectorAll<HTMLTemplateElement>("template"),
+    ];
+    expect(templates.map((t) => t.getAttribute("data-tapped-route"))).toEqual(
+      tappedGalleries(config).map((gallery) => gallery.route),
+    );
+    expect(templates.length).toBeGreaterThan(0);
+    for (const template of templates) {
+      const tile = template.content.querySelector("img");
+      // Nothing in a template loads before it is shown; shown, its first
+      // tiles are asked for at once.
+      expect(template.content.querySelector("link")).toBeNull();
+      expect(tile?.getAttribute("fetchpriority")).toBe("high");
+      expect(template.content.querySelector("h1")?.textContent).toBe(
+        tappedGalleries(config).find(
+          (g) => g.route === template.getAttribute("data-tapped-route"),
+        )?.title,
+      );
+    }
   }, 30_000);
 });

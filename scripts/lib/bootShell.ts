@@ -3,7 +3,8 @@ import { createServer, type Plugin, type ResolvedConfig } from "vite";
 import { makeAppConfig } from "../../src/config/appConfig";
 import { readBuildSettings } from "../../src/config/buildSettings";
 import { cssColor } from "../../src/config/colors";
-import type { AppConfig } from "../../src/config/types";
+import { activityTheme } from "../../src/config/lookups";
+import type { AppConfig, PhotoGalleryConfig } from "../../src/config/types";
 import { shellTapScript } from "../../src/app/shellTapRecorder";
 import { START_RETRY, startRetryScript } from "../../src/app/startRetry";
 import { APP_BAR_SHADOW, TITLE_TYPE } from "../../src/kit/frame/appBarLook";
@@ -12,9 +13,17 @@ import {
   COLUMN_MAX_WIDTH,
   columnSets,
 } from "../../src/kit/layout/columnSets";
-import { FIRST_SCREEN_CLASS } from "../../src/kit/firstScreenMarks";
+import {
+  FIRST_SCREEN_CLASS,
+  TAPPED_SCREEN_CLASS,
+} from "../../src/kit/firstScreenMarks";
 import { styleDeclarations } from "../../src/kit/look/styleDeclarations";
-import { firstDashboard } from "../../src/screens/dashboard/firstScreenCards";
+import { fontStack } from "../../src/screens/dashboard/cardTextStyles";
+import {
+  firstDashboard,
+  firstScreenCards,
+  FIRST_SCREEN_HEIGHT_IN_CELLS,
+} from "../../src/screens/dashboard/firstScreenCards";
 import { pictureVariantsPlugin } from "./pictureVariants";
 
 // The first screen of the dashboard, drawn as plain HTML inside #root, so
@@ -35,9 +44,39 @@ import { pictureVariantsPlugin } from "./pictureVariants";
  * the server renders a page, and not by the loader of this configuration.
  */
 const FIRST_SCREEN_MODULE = "/src/screens/dashboard/FirstScreen.tsx";
+/** The module that draws a gallery's first screen, loaded the same way. */
+const GALLERY_SCREEN_MODULE = "/src/screens/gallery/GalleryFirstScreen.tsx";
 
 type FirstScreenModule =
   typeof import("../../src/screens/dashboard/FirstScreen");
+type GalleryScreenModule =
+  typeof import("../../src/screens/gallery/GalleryFirstScreen");
+
+/** What the build draws into the page: the first screen and the tapped ones. */
+export interface DrawnScreens {
+  readonly firstScreen: string;
+  /** The templates of the screens the first screen's cards open. */
+  readonly tappedScreens: string;
+}
+
+/** The galleries the cards of the dashboard's first screen open. */
+export function tappedGalleries(
+  config: AppConfig,
+): readonly PhotoGalleryConfig[] {
+  const dashboard = firstDashboard(config);
+  if (!dashboard) return [];
+  const galleries = new Map<string, PhotoGalleryConfig>();
+  const cards = firstScreenCards(
+    dashboard,
+    config.activities,
+    FIRST_SCREEN_HEIGHT_IN_CELLS,
+  );
+  for (const { item } of cards) {
+    if (item.kind === "activityCard" && item.activity.kind === "photoGallery")
+      galleries.set(item.activity.route, item.activity);
+  }
+  return [...galleries.values()];
+}
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -90,10 +129,38 @@ const BODY2_TYPE = {
 function startNoticeCss(): string {
   const id = `#${START_RETRY.notice.id}`;
   return [
-    `${id}{position:fixed;z-index:2;left:16px;right:16px;bottom:calc(16px + env(safe-area-inset-bottom));max-width:360px;margin:0 auto;box-sizing:border-box;padding:24px;display:flex;flex-direction:column;align-items:center;gap:16px;text-align:center;border-radius:4px;box-shadow:${APP_BAR_SHADOW}}`,
+    `${id}{position:fixed;z-index:4;left:16px;right:16px;bottom:calc(16px + env(safe-area-inset-bottom));max-width:360px;margin:0 auto;box-sizing:border-box;padding:24px;display:flex;flex-direction:column;align-items:center;gap:16px;text-align:center;border-radius:4px;box-shadow:${APP_BAR_SHADOW}}`,
     `${id}:empty{display:none}`,
     `${id}>:first-child{${styleText(TITLE_TYPE)}}`,
     `${id}>:last-child{${styleText(BODY2_TYPE)}}`,
+  ].join("");
+}
+
+/**
+ * A tapped gallery's stand-in (`src/screens/gallery/GalleryFirstScreen.tsx`):
+ * over the whole window and the first screen's floating title bar (but
+ * under the message that the app's code cannot be downloaded), laid out as the live gallery lays out its page,
+ * its grid as many columns across as the live grid at each width.
+ */
+function tappedScreenCss(): string {
+  const screen = `.${TAPPED_SCREEN_CLASS}`;
+  const grid = `${screen} .tapped-screen-grid`;
+  const columns = (n: number): string =>
+    `${grid}{grid-template-columns:repeat(var(--c${n}),minmax(0,1fr))}`;
+  return [
+    `${screen}{position:fixed;inset:0;z-index:3}`,
+    `${screen} .tapped-screen-frame{height:100%;display:flex;flex-direction:column}`,
+    `${screen} .tapped-screen-body{flex:1;min-height:0;overflow:hidden;container-type:inline-size}`,
+    `${grid}{display:grid;gap:4px;list-style:none;margin:0;padding:0}`,
+    ...Array.from({ length: columnSets(COLUMN_MAX_WIDTH) }, (_s, i) =>
+      i === 0
+        ? columns(1)
+        : `@container (min-width:${(i + 1) * COLUMN_SET_WIDTH}px){${columns(i + 1)}}`,
+    ),
+    `${screen} .tapped-tile{position:relative;width:100%;aspect-ratio:1;overflow:hidden}`,
+    `${screen} .tapped-tile-picture{display:contents}`,
+    `${screen} .tapped-tile-image{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;user-select:none}`,
+    `${screen} .tapped-screen-banner{flex-shrink:0;position:relative;padding-top:16px;padding-bottom:env(safe-area-inset-bottom,0px)}`,
   ].join("");
 }
 
@@ -112,6 +179,7 @@ export function bootShellCss(): string {
     // here a held button takes that ink's colour and a card darkens.
     `${shell} .bar-button:active{background-color:color-mix(in srgb,currentColor 30%,transparent)}`,
     `${shell} .dash-card:active{filter:brightness(.9)}`,
+    tappedScreenCss(),
     startNoticeCss(),
   ].join("");
 }
@@ -125,12 +193,12 @@ export function bootShellCss(): string {
 export function withBootShell(
   html: string,
   config: AppConfig,
-  firstScreenHtml: string,
+  screens: DrawnScreens,
 ): string {
   return html
     .replace(
       '<div id="root"></div>',
-      `<div id="root">${firstScreenHtml}</div>${startNoticeHtml(config)}`,
+      `<div id="root">${screens.firstScreen}</div>${startNoticeHtml(config)}${screens.tappedScreens}`,
     )
     .replace(
       "</head>",
@@ -139,13 +207,14 @@ export function withBootShell(
 }
 
 /**
- * Draws the first screen of `config` with a Vite server of its own for the
- * build's root, which is closed again at once.
+ * Draws the first screen of `config`, and the screens its cards open, with
+ * a Vite server of its own for the build's root, which is closed again at
+ * once.
  */
 export async function drawFirstScreen(
   build: Pick<ResolvedConfig, "root" | "base" | "mode" | "publicDir">,
   config: AppConfig,
-): Promise<string> {
+): Promise<DrawnScreens> {
   const server = await createServer({
     configFile: false,
     root: build.root,
@@ -162,7 +231,20 @@ export async function drawFirstScreen(
     const { firstScreenHtml } = (await server.ssrLoadModule(
       FIRST_SCREEN_MODULE,
     )) as FirstScreenModule;
-    return firstScreenHtml(config);
+    const { tappedScreenTemplate } = (await server.ssrLoadModule(
+      GALLERY_SCREEN_MODULE,
+    )) as GalleryScreenModule;
+    const tappedScreens = tappedGalleries(config).map((gallery) =>
+      tappedScreenTemplate(
+        config,
+        gallery,
+        fontStack(activityTheme(gallery, config).fontFamily),
+      ),
+    );
+    return {
+      firstScreen: firstScreenHtml(config),
+      tappedScreens: tappedScreens.join(""),
+    };
   } finally {
     await server.close();
   }

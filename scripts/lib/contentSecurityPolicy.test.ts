@@ -64,11 +64,10 @@ describe("withContentSecurityPolicy", () => {
     "utf8",
   );
   const config = makeAppConfig(readBuildSettings(import.meta.env));
-  const built = withBootShell(
-    template,
-    config,
-    firstScreenHtml(config),
-  ).replace(
+  const built = withBootShell(template, config, {
+    firstScreen: firstScreenHtml(config),
+    tappedScreens: "",
+  }).replace(
     "</body>",
     `<script type="application/json" id="hints">{"a":["/a.js"]}</script>` +
       `<script type="module" src="/assets/index.js"></script></body>`,

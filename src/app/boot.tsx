@@ -24,6 +24,7 @@ import {
 } from "./routeTable";
 import { releaseShellPicturesWhenGone } from "./shellPictures";
 import { replayShellTap } from "./shellTap";
+import { handOverTappedScreen } from "./tappedScreen";
 import { setUpApp } from "./setUpApp";
 import type { AppPhases, StartScheduler } from "./startSchedule";
 import { buildAppConfig } from "../config";
@@ -37,6 +38,9 @@ import { whenQuietMoment } from "../kit/quietMoment";
 import { registerOfflineSupport } from "../platform/serviceWorker";
 import { preloadMatcher } from "../search";
 import { createErrorReporting } from "../telemetry";
+
+/** The longest a tapped screen's stand-in stays over the live app. */
+const TAPPED_SCREEN_HAND_OVER_MS = 1000;
 
 /** The app as the start-up work builds it. */
 export interface BuiltApp {
@@ -103,6 +107,7 @@ function render({ services, routes, engagement }: BuiltApp): void {
   if (!container) throw new Error("The page has no #root element");
   installBaseline(document, muiTheme(services.config.theme));
   releaseShellPicturesWhenGone(document);
+  handOverTappedScreen(document, TAPPED_SCREEN_HAND_OVER_MS);
   createRoot(container).render(
     <StrictMode>
       <AdSlotsProvider>

@@ -9,7 +9,10 @@ const NO_PICTURE = "data:,";
  * in the fallback's place. The fallback goes first: WebKit chooses again at
  * each change and would fetch it the moment the copies were gone.
  */
-function emptyPicture(img: HTMLImageElement, replacement?: string): void {
+export function emptyPicture(
+  img: HTMLImageElement,
+  replacement?: string,
+): void {
   if (replacement === undefined) img.removeAttribute("src");
   else img.src = replacement;
   img.removeAttribute("srcset");

@@ -14,3 +14,12 @@ export const BUTTON_TAP_MARK = "data-shell-tap";
 
 /** What a tap on a first-screen title-bar button does. */
 export type ButtonTap = "menu" | "search" | "about";
+
+/**
+ * The class of a tapped screen's HTML stand-in: the screen a first-screen
+ * card opens, shown at the tap until the app draws the live one.
+ */
+export const TAPPED_SCREEN_CLASS = "tapped-screen";
+
+/** On a tapped screen's stand-in and its template: the route it shows. */
+export const TAPPED_ROUTE_MARK = "data-tapped-route";

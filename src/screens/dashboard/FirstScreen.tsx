@@ -14,6 +14,7 @@ import { DashboardGridView } from "./DashboardGridView";
 import {
   firstDashboard,
   firstScreenCards,
+  FIRST_SCREEN_HEIGHT_IN_CELLS,
   type FirstScreenCard,
 } from "./firstScreenCards";
 import { NativeAdFrame } from "./NativeAdFrame";
@@ -24,9 +25,6 @@ import { NativeAdFrame } from "./NativeAdFrame";
 // styled by their own style sheets, which the page carries inlined
 // (`scripts/lib/inlineEntryStyles.ts`); the page adds only the rules that
 // place the cards by the grid's width (`scripts/lib/bootShell.ts`).
-
-/** Rows of cells drawn: enough to fill a tall phone screen. */
-const HEIGHT_IN_CELLS = 6;
 
 /** A length in units of the grid's width (100 = full width). */
 const cq = (value: number): string => `${Number(value.toFixed(4))}cqw`;
@@ -87,7 +85,11 @@ export function FirstScreen(props: {
   const { config, dashboard } = props;
   const theme = activityTheme(dashboard, config);
   const c = theme.colorScheme;
-  const cards = firstScreenCards(dashboard, config.activities, HEIGHT_IN_CELLS);
+  const cards = firstScreenCards(
+    dashboard,
+    config.activities,
+    FIRST_SCREEN_HEIGHT_IN_CELLS,
+  );
   return (
     <div
       className={`${FIRST_SCREEN_CLASS} app-column`}

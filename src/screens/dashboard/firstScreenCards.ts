@@ -8,6 +8,9 @@ import { columnSets, COLUMN_MAX_WIDTH } from "../../kit/layout/columnSets";
 import { dashboardItems, gridSlot } from "./dashboardItems";
 import { layOutGrid, type GridRect } from "./gridLayout";
 
+/** Rows of cells the first screen draws: enough to fill a tall phone screen. */
+export const FIRST_SCREEN_HEIGHT_IN_CELLS = 6;
+
 /** A card of the first screen, placed in units of the grid's width (100 = all). */
 export interface FirstScreenCard {
   readonly item: DashboardItem;

@@ -2,14 +2,13 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { memo, useEffect, useRef, useState } from "react";
 import { useAppServices } from "../../kit/services/appServices";
 import { startRipple } from "../../kit/look/ripple";
-import { coverScaleInSquare, slotSizes } from "../../kit/layout/slotSizes";
 import { SlotPicture } from "../../kit/layout/SlotPicture";
 import { usePlacedSrc } from "../../kit/layout/usePlacedSrc";
 import "../../kit/look/ringSpinner.css";
-import type { PictureSize } from "../../config/pictureVariants";
 import type { GalleryPicture } from "../../config/types";
 import "./galleryTile.css";
 import { pictureSrc } from "./pictureSource";
+import { FIRST_SCREEN_ROWS, tileSizes } from "./tileSlot";
 
 type LoadStatus = "loading" | "loaded" | "failed";
 
@@ -21,15 +20,6 @@ export interface GalleryTileProps {
   readonly columnCount: number;
   /** Receives the tile's image so that it can fly into the viewer. */
   readonly onOpen: (index: number, image: HTMLElement | null) => void;
-}
-
-/** Rows of square tiles an upright phone shows before any scrolling. */
-const FIRST_SCREEN_ROWS = 4;
-
-/** A square tile's `sizes`, for a picture of `size` covering it. */
-function tileSizes(columnCount: number) {
-  return (size: PictureSize): string =>
-    slotSizes({ columnSpan: 1, columnCount, scale: coverScaleInSquare(size) });
 }
 
 /** Whether `element` fades when it goes (a transition is set on it). */

@@ -1,0 +1,127 @@
+// The stand-in of a screen tapped open on the HTML first screen: the page
+// carries a template of each gallery's first screen that a card there opens
+// (drawn by the build from the gallery's own markup), and a tap on the card
+// shows it at once, its pictures asked for at that moment, while the app's
+// script is still on its way. Once the app has drawn the live screen, the
+// stand-in lets taps through to it and leaves as soon as the live screen
+// shows the same pictures, so nothing blinks in between.
+import {
+  TAPPED_ROUTE_MARK,
+  TAPPED_SCREEN_CLASS,
+} from "../kit/firstScreenMarks";
+import { emptyPicture } from "./shellPictures";
+import type { ShellTap } from "./shellTapRecorder";
+
+/** The stand-in on show, if any. */
+function standIn(doc: Document): HTMLElement | null {
+  return doc.querySelector<HTMLElement>(`.${TAPPED_SCREEN_CLASS}`);
+}
+
+/**
+ * Takes the stand-in out of the page, its pictures emptied first: Firefox
+ * chooses a removed picture's copy again as it takes the markup apart and
+ * would fetch the fallback for nothing.
+ */
+function removeStandIn(screen: HTMLElement): void {
+  for (const img of screen.querySelectorAll("img")) emptyPicture(img);
+  screen.remove();
+}
+
+/**
+ * Shows the stand-in of the screen `tap` opens, where the page has one.
+ * Its Back button takes it away again and calls `onBack`, which forgets the
+ * tap; nothing else on it answers before the app runs.
+ */
+export function showTappedScreen(
+  doc: Document,
+  tap: ShellTap,
+  onBack: () => void,
+): void {
+  if (tap.kind !== "card" || standIn(doc)) return;
+  const template = [
+    ...doc.querySelectorAll<HTMLTemplateElement>(
+      `template[${TAPPED_ROUTE_MARK}]`,
+    ),
+  ].find((t) => t.getAttribute(TAPPED_ROUTE_MARK) === tap.route);
+  const screen = template?.content.firstElementChild?.cloneNode(true);
+  if (!(screen instanceof HTMLElement)) return;
+  screen.addEventListener("click", (event) => {
+    if (!(event.target instanceof Element)) return;
+    if (!event.target.closest('[aria-label="Back"]')) return;
+    removeStandIn(screen);
+    onBack();
+  });
+  doc.body.append(screen);
+}
+
+/** Whether every picture of `page` in view is drawn, fully opaque. */
+function picturesShown(
+  page: Element,
+  view: Window,
+  decoded: WeakMap<HTMLImageElement, boolean>,
+): boolean {
+  const shown = [...page.querySelectorAll("img")].filter((img) => {
+    const r = img.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.top < view.innerHeight &&
+      r.right > 0 &&
+      r.left < view.innerWidth
+    );
+  });
+  return shown.every((img) => {
+    if (!img.complete || img.naturalWidth === 0) return false;
+    if (!decoded.has(img)) {
+      decoded.set(img, false);
+      img.decode().then(
+        () => decoded.set(img, true),
+        () => decoded.delete(img),
+      );
+    }
+    if (!decoded.get(img)) return false;
+    for (let e: Element | null = img; e && e !== page; e = e.parentElement)
+      if (Number(view.getComputedStyle(e).opacity) < 1) return false;
+    return true;
+  });
+}
+
+/**
+ * Hands the stand-in over to the live app, which has just been drawn: taps
+ * go through to the live screen from now on, and the stand-in goes once the
+ * live screen on top shows its pictures, at once if the top screen is
+ * another (the tap opened nothing, or an advert came first), at the first
+ * touch, or after `maxWaitMs` at the latest.
+ */
+export function handOverTappedScreen(doc: Document, maxWaitMs: number): void {
+  const screen = standIn(doc);
+  const view = doc.defaultView;
+  if (!screen || !view) return;
+  screen.style.pointerEvents = "none";
+  const route = screen.getAttribute(TAPPED_ROUTE_MARK);
+  const decoded = new WeakMap<HTMLImageElement, boolean>();
+  const end = (): void => {
+    view.clearTimeout(timer);
+    doc.removeEventListener("pointerdown", end, true);
+    if (screen.isConnected) removeStandIn(screen);
+  };
+  const timer = view.setTimeout(end, maxWaitMs);
+  doc.addEventListener("pointerdown", end, true);
+  const check = (): void => {
+    if (!screen.isConnected) return;
+    const pages = doc.querySelectorAll(".app-page:not([aria-hidden])");
+    const top = pages[pages.length - 1];
+    if (!top) {
+      view.requestAnimationFrame(check);
+      return;
+    }
+    if (
+      top.getAttribute("data-route") !== route ||
+      picturesShown(top, view, decoded)
+    )
+      end();
+    else view.requestAnimationFrame(check);
+  };
+  view.requestAnimationFrame(check);
+}
