@@ -2,14 +2,13 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { memo, useEffect, useRef, useState } from "react";
 import { useAppServices } from "../../kit/services/appServices";
 import { startRipple } from "../../kit/look/ripple";
-import { coverScaleInSquare, slotSizes } from "../../kit/layout/slotSizes";
 import { SlotPicture } from "../../kit/layout/SlotPicture";
 import { usePlacedSrc } from "../../kit/layout/usePlacedSrc";
 import "../../kit/look/ringSpinner.css";
-import type { PictureSize } from "../../config/pictureVariants";
 import type { GalleryPicture } from "../../config/types";
 import "./galleryTile.css";
 import { pictureSrc } from "./pictureSource";
+import { tileSlot } from "./tileSlot";
 
 type LoadStatus = "loading" | "loaded" | "failed";
 
@@ -25,12 +24,6 @@ export interface GalleryTileProps {
 
 /** Rows of square tiles an upright phone shows before any scrolling. */
 const FIRST_SCREEN_ROWS = 4;
-
-/** A square tile's `sizes`, for a picture of `size` covering it. */
-function tileSizes(columnCount: number) {
-  return (size: PictureSize): string =>
-    slotSizes({ columnSpan: 1, columnCount, scale: coverScaleInSquare(size) });
-}
 
 /** Whether `element` fades when it goes (a transition is set on it). */
 function fadesOut(element: HTMLElement | null): boolean {
@@ -78,7 +71,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
         <SlotPicture
           key={attempt}
           path={picture.image.kind === "asset" ? picture.image.path : undefined}
-          sizes={tileSizes(props.columnCount)}
+          slot={tileSlot(props.columnCount)}
           className="gallery-tile-picture"
         >
           <img
