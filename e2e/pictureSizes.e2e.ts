@@ -10,51 +10,61 @@ import {
   viewTransitionsDone,
 } from "./support";
 
-// Cards and tiles load the build's WebP copies of their pictures, sized for
-// their slots at the phone's device scale; the viewer still shows the
-// picture itself.
+// Cards and tiles load the build's WebP copies of their pictures, cut for
+// their slots, the one that fits the slot at the phone's device scale; the
+// viewer still shows the picture itself.
 
 const MAY_PICTURE = GALLERIES.find((row) => row.id === "mei")?.image ?? "";
+/** The year's table: a wide picture in a square tile. */
+const YEAR_TABLE = GALLERIES.at(-1)?.route ?? "";
 
-/** Room above the slot's need before a copy counts as oversized. */
-const SLACK = 1.5;
+/** The scales the copies fit: a plain phone's, a common one's and a sharp one's. */
+const DEVICE_SCALES = [2, 2.6, 3];
+/** The most pixels of the copy chosen for each device pixel of its slot. */
+const MOST_PIXELS_PER_PIXEL = 1.3;
+/**
+ * The fewest: Chromium may take the copy just below the slot's need when
+ * the scale is nearer its density, never one far below.
+ */
+const LEAST_PIXELS_PER_PIXEL = 0.75;
 
 interface LoadedPicture {
   readonly shown: string;
   readonly original: string;
-  /** The width of the file shown, in its own pixels. */
-  readonly fileWidth: number;
+  /** The size of the file shown, in its own pixels. */
+  readonly file: { readonly width: number; readonly height: number };
   readonly fileBytes: number;
   readonly originalBytes: number;
-  /** The slot's width in device pixels. */
-  readonly needed: number;
+  /** The device pixels the image covers. */
+  readonly covered: number;
 }
 
 /** What an `<img>` loaded, read from the files themselves. */
 function loadedPicture(image: Locator): Promise<LoadedPicture> {
   return image.evaluate(async (img: HTMLImageElement) => {
-    const read = async (url: string) => {
-      const blob = await (await fetch(url)).blob();
-      return { blob, bytes: blob.size };
-    };
-    const shown = await read(img.currentSrc);
-    const original = await read(img.src);
-    const bitmap = await createImageBitmap(shown.blob);
+    const bytes = async (url: string) => (await (await fetch(url)).blob()).size;
+    // A copy's own pixels: the image reports its size in CSS pixels.
+    const probe = new Image();
+    probe.src = img.currentSrc;
+    await probe.decode();
+    const box = img.getBoundingClientRect();
     return {
       shown: new URL(img.currentSrc).pathname,
       original: new URL(img.src).pathname,
-      fileWidth: bitmap.width,
-      fileBytes: shown.bytes,
-      originalBytes: original.bytes,
-      needed: img.getBoundingClientRect().width * devicePixelRatio,
+      file: { width: probe.naturalWidth, height: probe.naturalHeight },
+      fileBytes: await bytes(img.currentSrc),
+      originalBytes: await bytes(img.src),
+      covered: box.width * box.height * devicePixelRatio ** 2,
     };
   });
 }
 
 function expectFittingCopy(picture: LoadedPicture): void {
-  const what = picture.original;
+  const what = `${picture.shown}, ${picture.covered.toFixed(0)} px covered`;
   expect(picture.shown, what).toMatch(/\.webp$/);
-  expect(picture.fileWidth, what).toBeLessThanOrEqual(picture.needed * SLACK);
+  const pixels = (picture.file.width * picture.file.height) / picture.covered;
+  expect(pixels, what).toBeLessThanOrEqual(MOST_PIXELS_PER_PIXEL);
+  expect(pixels, what).toBeGreaterThanOrEqual(LEAST_PIXELS_PER_PIXEL);
   expect(picture.fileBytes, what).toBeLessThan(picture.originalBytes);
 }
 
@@ -70,50 +80,63 @@ function pictureRequests(page: Page): string[] {
 
 /** A picture's path without its extension: its copies share it. */
 const stem = (pathname: string): string =>
-  pathname.replace(/(\.w\d+)?\.\w+$/, "");
+  pathname.replace(/(\.\d+x\d+)?\.\w+$/, "");
 
-test("the first screen's cards load copies sized for them, each picture once", async ({
-  page,
-}) => {
-  const requests = pictureRequests(page);
-  await page.goto("/");
-  await expect(page.locator(".boot-shell")).toHaveCount(0);
-  const cards = topPage(page).locator(".dash-card-image");
-  await expect(cards.first()).toBeVisible();
-  const onScreen = await cards.evaluateAll((images) =>
-    images.flatMap((img, i) => {
-      const r = img.getBoundingClientRect();
-      return r.bottom > 0 && r.top < window.innerHeight ? [i] : [];
-    }),
-  );
-  expect(onScreen.length).toBeGreaterThan(3);
-  await expect
-    .poll(() =>
-      cards.evaluateAll((images) =>
-        images.every((img) => (img as HTMLImageElement).complete),
-      ),
-    )
-    .toBe(true);
-  // Read before the checks below fetch the files themselves.
-  const asked = [...requests];
+for (const deviceScaleFactor of DEVICE_SCALES) {
+  test.describe(`at device scale ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor });
 
-  for (const i of onScreen) {
-    const picture = await loadedPicture(cards.nth(i));
-    expectFittingCopy(picture);
-    // The HTML first screen and the live card chose the same copy.
-    expect(
-      asked.filter((url) => stem(url) === stem(picture.original)),
-      picture.original,
-    ).toEqual([picture.shown]);
-  }
-});
+    test("the first screen's cards load copies cut for them, each picture once", async ({
+      page,
+    }) => {
+      const requests = pictureRequests(page);
+      await page.goto("/");
+      await expect(page.locator(".boot-shell")).toHaveCount(0);
+      const cards = topPage(page).locator(".dash-card-image");
+      await expect(cards.first()).toBeVisible();
+      const onScreen = await cards.evaluateAll((images) =>
+        images.flatMap((img, i) => {
+          const r = img.getBoundingClientRect();
+          return r.bottom > 0 && r.top < window.innerHeight ? [i] : [];
+        }),
+      );
+      expect(onScreen.length).toBeGreaterThan(3);
+      await expect
+        .poll(() =>
+          cards.evaluateAll((images) =>
+            images.every((img) => (img as HTMLImageElement).complete),
+          ),
+        )
+        .toBe(true);
+      // Read before the checks below fetch the files themselves.
+      const asked = [...requests];
 
-test("a gallery tile loads a copy sized for it", async ({ page }) => {
-  await page.goto(MAY);
-  const tile = topPage(page).locator(".gallery-tile-image[data-loaded]");
-  await expect(tile).toBeVisible();
-  expectFittingCopy(await loadedPicture(tile));
-});
+      for (const i of onScreen) {
+        const picture = await loadedPicture(cards.nth(i));
+        expectFittingCopy(picture);
+        // The HTML first screen and the live card chose the same copy.
+        expect(
+          asked.filter((url) => stem(url) === stem(picture.original)),
+          picture.original,
+        ).toEqual([picture.shown]);
+      }
+    });
+
+    for (const { name, route } of [
+      { name: "a tall", route: MAY },
+      { name: "a wide", route: YEAR_TABLE },
+    ]) {
+      test(`${name} picture's gallery tile loads a copy cut for it`, async ({
+        page,
+      }) => {
+        await page.goto(route);
+        const tile = topPage(page).locator(".gallery-tile-image[data-loaded]");
+        await expect(tile).toBeVisible();
+        expectFittingCopy(await loadedPicture(tile));
+      });
+    }
+  });
+}
 
 test("the viewer shows the picture itself, not a copy", async ({ page }) => {
   await openViewer(page);

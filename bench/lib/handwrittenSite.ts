@@ -6,9 +6,13 @@
 import { mkdir, rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import sharp from "sharp";
-import { variantPath, variantWidths } from "../../src/config/pictureVariants";
+import { variantPath } from "../../src/config/pictureVariants";
 import type { AppConfig, DashboardItem } from "../../src/config/types";
 import { layOutGrid } from "../../src/screens/dashboard/gridLayout";
+import {
+  readSlotPictures,
+  variantJobs,
+} from "../../scripts/lib/pictureVariants";
 import { dashboardItems } from "./appModel";
 import {
   firstScreenDocument,
@@ -66,14 +70,17 @@ async function cutForSlot(
   slot: Size,
   name: string,
 ): Promise<SlotImage & HandPicture> {
-  const original = join(setup.buildDir, asset);
-  const { width = 0, height = 0 } = await sharp(original).metadata();
+  const jobs = variantJobs(
+    await readSlotPictures(setup.buildDir, setup.config),
+  );
   const copies = await Promise.all(
-    variantWidths({ width, height }).map(async (w) => {
-      const file = join(setup.buildDir, variantPath(asset, w));
-      const meta = await sharp(file).metadata();
-      return { file, width: meta.width ?? 0, height: meta.height ?? 0 };
-    }),
+    jobs
+      .filter((job) => job.source === asset)
+      .map(async (job) => {
+        const file = join(setup.buildDir, job.fileName);
+        const meta = await sharp(file).metadata();
+        return { file, width: meta.width ?? 0, height: meta.height ?? 0 };
+      }),
   );
   const pixels = slotPixels(slot, setup.deviceScale);
   const copy = smallestCopyFor(copies, pixels, "cover");
@@ -89,7 +96,7 @@ async function cutForSlot(
     src: `/${PICTURES}/${file}`,
     width: slot.width,
     height: slot.height,
-    from: variantPath(asset, copy.width),
+    from: variantPath(asset, copy),
     pixels: `${copy.width}×${copy.height} → ${cut.output.width}×${cut.output.height}`,
     bytes: size,
   };

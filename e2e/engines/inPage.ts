@@ -93,7 +93,7 @@ export function takeRecordedErrors(): string[] {
 
 /**
  * The pictures of the app's content asked for since the page loaded, each
- * under its folder and file name with the copies asked for (".w360.webp",
+ * under its folder and file name with the copies asked for (".396x396.webp",
  * ".jpg"). A copy whose body came over the network is marked "+"; one the
  * cache answered, or the server found unchanged, is not.
  */
@@ -102,7 +102,7 @@ export function pictureRequests(): Record<string, string[]> {
   for (const entry of performance.getEntriesByType("resource")) {
     const path = new URL(entry.name).pathname;
     const match =
-      /\/downloaded_assets\/(.+?)(\.w\d+\.webp|\.jpe?g|\.png)$/i.exec(path);
+      /\/downloaded_assets\/(.+?)(\.\d+x\d+\.webp|\.jpe?g|\.png)$/i.exec(path);
     if (!match) continue;
     const [, picture = "", copy = ""] = match;
     const { transferSize, encodedBodySize } =

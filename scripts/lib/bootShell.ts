@@ -151,7 +151,7 @@ function tappedScreenCss(): string {
     `${screen}{position:fixed;inset:0;z-index:3}`,
     `${screen} .tapped-screen-frame{height:100%;display:flex;flex-direction:column}`,
     `${screen} .tapped-screen-body{flex:1;min-height:0;overflow:hidden;container-type:inline-size}`,
-    `${grid}{display:grid;gap:4px;list-style:none;margin:0;padding:0}`,
+    `${grid}{display:grid;list-style:none;margin:0;padding:0}`,
     ...Array.from({ length: columnSets(COLUMN_MAX_WIDTH) }, (_s, i) =>
       i === 0
         ? columns(1)

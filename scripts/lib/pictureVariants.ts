@@ -7,14 +7,19 @@ import { makeAppConfig } from "../../src/config/appConfig";
 import { readBuildSettings } from "../../src/config/buildSettings";
 import {
   variantPath,
-  variantWidths,
   type PictureSize,
 } from "../../src/config/pictureVariants";
 import type { AppConfig } from "../../src/config/types";
+import type { PictureSlot } from "../../src/kit/layout/pictureSlot";
+import { slotCopies } from "../../src/kit/layout/slotCopies";
+import { cardPictureSlot } from "../../src/screens/dashboard/cardPictureSlot";
+import { dashboardItems } from "../../src/screens/dashboard/dashboardItems";
+import { tileSlot } from "../../src/screens/gallery/tileSlot";
 
 // Cards and tiles show their pictures far smaller than the pictures are, so
-// the build makes WebP copies at the widths those slots need and the app
-// lists them for the browser to pick from. The pictures themselves still
+// the build makes WebP copies cut to each slot's shape at the widths it
+// needs (`kit/layout/slotCopies`) and the app lists them for the browser to
+// pick from. The pictures themselves still
 // ship: the viewer shows them whole and share and wallpaper hand them over.
 
 const VIRTUAL_ID = "virtual:picture-sizes";
@@ -29,81 +34,109 @@ const WEBP = { quality: 75, effort: 4 } as const;
 
 const CACHE_DIR = path.resolve("node_modules/.cache/picture-variants");
 
-/** One copy to make: the picture's asset path, the copy's, and its width. */
+/** One copy to make: the picture's asset path, the copy's, and its size. */
 export interface VariantJob {
   readonly source: string;
   readonly fileName: string;
-  readonly width: number;
+  readonly copy: PictureSize;
 }
 
-/** The asset paths of every picture a card or a gallery tile shows. */
-export function slotPicturePaths(config: AppConfig): readonly string[] {
-  const paths = new Set<string>();
-  for (const { activity, items } of config.activities) {
-    for (const item of items.values()) {
-      if (item.kind === "activityCard" && item.image !== "")
-        paths.add(item.image);
+/** A picture a card or a gallery tile shows, and that slot. */
+export interface SlotPictureUse {
+  readonly path: string;
+  readonly slot: PictureSlot;
+}
+
+/** Every picture a card or a gallery tile shows, with each slot it has. */
+export function slotPictures(config: AppConfig): readonly SlotPictureUse[] {
+  const uses = new Map<string, SlotPictureUse>();
+  const add = (path: string, slot: PictureSlot) =>
+    uses.set(JSON.stringify([path, slot]), { path, slot });
+  for (const { activity } of config.activities) {
+    if (activity.kind === "dashboard") {
+      for (const item of dashboardItems(activity, config.activities)) {
+        if (item.kind === "activityCard" && item.image !== "")
+          add(item.image, cardPictureSlot(item, activity.columnCount));
+      }
     }
     if (activity.kind === "photoGallery") {
       for (const { image } of activity.pictures) {
-        if (image.kind === "asset") paths.add(image.path);
+        if (image.kind === "asset")
+          add(image.path, tileSlot(activity.columnCount));
       }
     }
   }
-  return [...paths];
+  return [...uses.values()];
 }
 
-/** Every copy the pictures of `sizes` get. */
-export function variantJobs(
-  sizes: ReadonlyMap<string, PictureSize>,
-): readonly VariantJob[] {
-  return [...sizes].flatMap(([source, size]) =>
-    variantWidths(size).map((width) => ({
-      source,
-      width,
-      fileName: variantPath(source, width),
-    })),
-  );
+/** This build's slot pictures: each slot they are shown in, and their sizes. */
+export interface SlotPictureSet {
+  readonly uses: readonly SlotPictureUse[];
+  readonly sizes: ReadonlyMap<string, PictureSize>;
 }
 
-/** The sizes of this build's slot pictures, read from their files. */
-export async function slotPictureSizes(
+/** Every copy the pictures of `set` get, each once. */
+export function variantJobs({
+  uses,
+  sizes,
+}: SlotPictureSet): readonly VariantJob[] {
+  const jobs = new Map<string, VariantJob>();
+  for (const { path: source, slot } of uses) {
+    const size = sizes.get(source);
+    if (!size) throw new Error(`No size read for ${source}`);
+    for (const copy of slotCopies(size, slot).copies) {
+      const fileName = variantPath(source, copy);
+      jobs.set(fileName, { source, fileName, copy });
+    }
+  }
+  return [...jobs.values()];
+}
+
+/** This build's slot pictures, their sizes read from their files. */
+export async function readSlotPictures(
   publicDir: string,
   config: AppConfig = makeAppConfig(
     readBuildSettings(process.env as unknown as ImportMetaEnv),
   ),
-): Promise<ReadonlyMap<string, PictureSize>> {
+): Promise<SlotPictureSet> {
+  const uses = slotPictures(config);
+  const paths = [...new Set(uses.map((use) => use.path))];
   const entries = await Promise.all(
-    slotPicturePaths(config).map(async (asset) => {
+    paths.map(async (asset) => {
       const { width, height } = await sharp(
         path.join(publicDir, asset),
       ).metadata();
       return [asset, { width, height }] as const;
     }),
   );
-  return new Map(entries);
+  return { uses, sizes: new Map(entries) };
 }
 
 /**
- * A picture's copy at `width`, from the disk cache when this content was
- * encoded with these settings before (builds run often; encoding is slow).
+ * A picture's copy of `copy`'s size, the middle of the picture cut to its
+ * shape, from the disk cache when this content was encoded with these
+ * settings before (builds run often; encoding is slow).
  */
 export async function encodeVariant(
   file: string,
-  width: number,
+  copy: PictureSize,
   cacheDir: string = CACHE_DIR,
 ): Promise<Buffer> {
   const input = await readFile(file);
+  const { width, height } = copy;
   const key = createHash("sha256")
     .update(input)
-    .update(JSON.stringify({ width, WEBP, sharp: sharp.versions.sharp }))
+    .update(
+      JSON.stringify({ width, height, WEBP, sharp: sharp.versions.sharp }),
+    )
     .digest("hex");
   const cached = path.join(cacheDir, `${key}.webp`);
   try {
     return await readFile(cached);
   } catch {
+    // Cut as object-fit: cover with a centred object-position shows it.
     const output = await sharp(input)
-      .resize({ width, withoutEnlargement: true })
+      .resize({ width, height, fit: "cover", position: "centre" })
       .webp(WEBP)
       .toBuffer();
     await mkdir(cacheDir, { recursive: true });
@@ -117,13 +150,13 @@ export async function encodeVariant(
 
 async function encodeAll(
   publicDir: string,
-  sizes: Promise<ReadonlyMap<string, PictureSize>>,
+  pictures: Promise<SlotPictureSet>,
 ): Promise<readonly (VariantJob & { readonly bytes: Buffer })[]> {
-  const jobs = variantJobs(await sizes);
+  const jobs = variantJobs(await pictures);
   return Promise.all(
     jobs.map(async (job) => ({
       ...job,
-      bytes: await encodeVariant(path.join(publicDir, job.source), job.width),
+      bytes: await encodeVariant(path.join(publicDir, job.source), job.copy),
     })),
   );
 }
@@ -138,9 +171,9 @@ export function pictureVariantsPlugin(): Plugin {
   let encoded: ReturnType<typeof encodeAll> | undefined;
   // Read once per build (or dev server), for the app's table, the copies
   // and the dev server's answers alike.
-  let sizes: Promise<ReadonlyMap<string, PictureSize>> | undefined;
-  const readSizes = (): Promise<ReadonlyMap<string, PictureSize>> =>
-    (sizes ??= slotPictureSizes(publicDir));
+  let pictures: Promise<SlotPictureSet> | undefined;
+  const readPictures = (): Promise<SlotPictureSet> =>
+    (pictures ??= readSlotPictures(publicDir));
   return {
     name: "orvellia-picture-variants",
     configResolved(config) {
@@ -148,9 +181,9 @@ export function pictureVariantsPlugin(): Plugin {
       command = config.command;
     },
     buildStart() {
-      sizes = undefined;
+      pictures = undefined;
       // Encoding runs while the app's code is bundled.
-      if (command === "build") encoded = encodeAll(publicDir, readSizes());
+      if (command === "build") encoded = encodeAll(publicDir, readPictures());
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
@@ -158,7 +191,7 @@ export function pictureVariantsPlugin(): Plugin {
     async load(id) {
       if (id !== RESOLVED_ID) return undefined;
       const table = Object.fromEntries(
-        [...(await readSizes())].map(([asset, size]) => [
+        [...(await readPictures()).sizes].map(([asset, size]) => [
           asset,
           [size.width, size.height],
         ]),
@@ -166,7 +199,8 @@ export function pictureVariantsPlugin(): Plugin {
       return `export default ${JSON.stringify(table)};`;
     },
     async generateBundle() {
-      for (const job of await (encoded ?? encodeAll(publicDir, readSizes()))) {
+      for (const job of await (encoded ??
+        encodeAll(publicDir, readPictures()))) {
         this.emitFile({
           type: "asset",
           fileName: job.fileName,
@@ -181,7 +215,7 @@ export function pictureVariantsPlugin(): Plugin {
           (request.url ?? "").split("?")[0] ?? "",
         ).replace(/^\//, "");
         if (!asset.endsWith(".webp")) return next();
-        jobs ??= readSizes().then(
+        jobs ??= readPictures().then(
           (known) =>
             new Map(variantJobs(known).map((job) => [job.fileName, job])),
         );
@@ -191,7 +225,7 @@ export function pictureVariantsPlugin(): Plugin {
             if (!job) return next();
             const bytes = await encodeVariant(
               path.join(publicDir, job.source),
-              job.width,
+              job.copy,
             );
             response.setHeader("Content-Type", "image/webp");
             response.setHeader("Cache-Control", "no-cache");

@@ -1,30 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { variantPath, variantSrcset, variantWidths } from "./pictureVariants";
-
-describe("variantWidths", () => {
-  it.each([
-    { width: 800, widths: [240, 360, 540, 720, 800] },
-    { width: 1080, widths: [240, 360, 540, 720, 1080] },
-    { width: 2160, widths: [240, 360, 540, 720, 1080, 1440] },
-    { width: 200, widths: [200] },
-  ])("a picture $width px wide gets $widths", ({ width, widths }) => {
-    expect(variantWidths({ width, height: 600 })).toEqual(widths);
-  });
-});
+import { variantPath, variantSrcset } from "./pictureVariants";
 
 describe("variantSrcset", () => {
-  it("lists each copy beside the picture, by its width", () => {
+  it("lists each copy beside the picture, named by its size, by its width", () => {
     expect(
       variantSrcset(
         "downloaded_assets/g.1/card.jpg",
-        { width: 500, height: 250 },
+        [
+          { width: 240, height: 240 },
+          { width: 500, height: 250 },
+        ],
         (path) => `/base/${path}`,
       ),
     ).toBe(
-      "/base/downloaded_assets/g.1/card.w240.webp 240w, " +
-        "/base/downloaded_assets/g.1/card.w360.webp 360w, " +
-        "/base/downloaded_assets/g.1/card.w500.webp 500w",
+      "/base/downloaded_assets/g.1/card.240x240.webp 240w, " +
+        "/base/downloaded_assets/g.1/card.500x250.webp 500w",
     );
-    expect(variantPath("a/b", 240)).toBe("a/b.w240.webp");
+    expect(variantPath("a/b", { width: 240, height: 160 })).toBe(
+      "a/b.240x160.webp",
+    );
   });
 });

@@ -3,7 +3,7 @@ import { cssColor } from "../../config/colors";
 import type { ActivityCard, AppTheme } from "../../config/types";
 import { CARD_ROUTE_MARK } from "../../kit/firstScreenMarks";
 import { SlotPicture } from "../../kit/layout/SlotPicture";
-import { cardPictureSizes } from "./cardPictureSizes";
+import { cardPictureSlot } from "./cardPictureSlot";
 import { cardTextStyles } from "./cardTextStyles";
 
 export interface ActivityCardFaceProps {
@@ -59,7 +59,7 @@ export function ActivityCardFace(props: ActivityCardFaceProps) {
       {card.image !== "" && (
         <SlotPicture
           path={card.image}
-          sizes={() => cardPictureSizes(card, props.columnCount)}
+          slot={cardPictureSlot(card, props.columnCount)}
           className="dash-card-picture"
         >
           <img className="dash-card-image" alt="" {...props.image} />

@@ -2,8 +2,7 @@ import type { CSSProperties } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { cssColor } from "../../config/colors";
 import { activityTheme } from "../../config/lookups";
-import { pictureSize } from "../../config/pictureSizes";
-import { VARIANT_TYPE, variantSrcset } from "../../config/pictureVariants";
+import { VARIANT_TYPE } from "../../config/pictureVariants";
 import type { AppConfig, PhotoGalleryConfig } from "../../config/types";
 import { APP_BAR_SHADOW } from "../../kit/frame/appBarLook";
 import { AppBarView } from "../../kit/frame/AppBarView";
@@ -16,7 +15,8 @@ import { Hairline } from "../../kit/look/Hairline";
 import { leadingButton } from "../../kit/navigation/navigationType";
 import { assetUrl } from "../../platform/assetUrl";
 import { BANNER_HEIGHT } from "../../platform/adsSdk";
-import { FIRST_SCREEN_ROWS, tileSizes } from "./tileSlot";
+import { slotSource } from "../../kit/layout/SlotPicture";
+import { FIRST_SCREEN_ROWS, tileSlot, TILE_GAP } from "./tileSlot";
 
 // A gallery's first screen as the build writes it into index.html, one for
 // each gallery a card of the dashboard's first screen opens. A tap on that
@@ -44,8 +44,10 @@ function Tile(props: {
   const { gallery, index } = props;
   const picture = gallery.pictures[index];
   if (!picture) return null;
-  const path = picture.image.kind === "asset" ? picture.image.path : undefined;
-  const size = path === undefined ? undefined : pictureSize(path);
+  const source =
+    picture.image.kind === "asset"
+      ? slotSource(picture.image.path, tileSlot(gallery.columnCount))
+      : undefined;
   const src =
     picture.image.kind === "asset"
       ? assetUrl(picture.image.path)
@@ -66,13 +68,9 @@ function Tile(props: {
   return (
     <li>
       <div className="tapped-tile">
-        {path !== undefined && size ? (
+        {source ? (
           <picture className="tapped-tile-picture">
-            <source
-              type={VARIANT_TYPE}
-              srcSet={variantSrcset(path, size, assetUrl)}
-              sizes={tileSizes(gallery.columnCount)(size)}
-            />
+            <source type={VARIANT_TYPE} {...source} />
             {image}
           </picture>
         ) : (
@@ -121,7 +119,10 @@ export function GalleryFirstScreen(props: {
           <main className="tapped-screen-body">
             <ul
               className="tapped-screen-grid"
-              style={columnProperties(gallery.columnCount)}
+              style={{
+                ...columnProperties(gallery.columnCount),
+                gap: TILE_GAP,
+              }}
             >
               {Array.from({ length: count }, (_p, index) => (
                 <Tile key={index} gallery={gallery} index={index} />

@@ -8,6 +8,7 @@ import { GalleryTile } from "./GalleryTile";
 import { shouldLoadMore, type ScrollMetrics } from "./pagingTrigger";
 import { Spinner } from "./Spinner";
 import { usePullToRefresh, PULL_THRESHOLD } from "./usePullToRefresh";
+import { TILE_GAP } from "./tileSlot";
 import { useWidth } from "./useWidth";
 
 export interface GalleryGridProps {
@@ -92,7 +93,7 @@ export function GalleryGrid(props: GalleryGridProps) {
               "--ring-colour": theme.palette.primary.main,
               display: "grid",
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: "4px",
+              gap: `${TILE_GAP}px`,
               listStyle: "none",
               margin: 0,
               padding: 0,

@@ -8,7 +8,7 @@ import "../../kit/look/ringSpinner.css";
 import type { GalleryPicture } from "../../config/types";
 import "./galleryTile.css";
 import { pictureSrc } from "./pictureSource";
-import { FIRST_SCREEN_ROWS, tileSizes } from "./tileSlot";
+import { FIRST_SCREEN_ROWS, tileSlot } from "./tileSlot";
 
 type LoadStatus = "loading" | "loaded" | "failed";
 
@@ -68,7 +68,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
         <SlotPicture
           key={attempt}
           path={picture.image.kind === "asset" ? picture.image.path : undefined}
-          sizes={tileSizes(props.columnCount)}
+          slot={tileSlot(props.columnCount)}
           className="gallery-tile-picture"
         >
           <img
