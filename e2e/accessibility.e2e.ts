@@ -37,12 +37,11 @@ function scan(page: Page): Promise<AxeResults> {
   );
 }
 
-function seriousViolations(results: AxeResults): string[] {
-  return results.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) =>
-      v.nodes.map((node) => `${v.id} at ${node.target.join(" ")}: ${v.help}`),
-    );
+/** Every rule axe finds broken, whatever its impact, with where. */
+function violations(results: AxeResults): string[] {
+  return results.violations.flatMap((v) =>
+    v.nodes.map((node) => `${v.id} at ${node.target.join(" ")}: ${v.help}`),
+  );
 }
 
 /** Whether axe looked inside a frame (such a node's target has several parts). */
@@ -85,12 +84,16 @@ async function alongTheGrid<T>(
 
 interface ScreenKind {
   readonly name: string;
+  /** "show" where the privacy notice is on screen. */
+  readonly firstRunNotice?: FirstRunNotice;
+  /** Test set-up before the app starts. */
+  readonly arrange?: (page: Page) => Promise<void>;
   readonly open: (page: Page) => Promise<void>;
   /** The screen shows a page in a frame, which the scan must reach too. */
   readonly framed?: boolean;
 }
 
-const SCREENS: readonly ScreenKind[] = [
+const PAGES_ON_SHOW: readonly ScreenKind[] = [
   {
     name: "the dashboard with its native-ad cards",
     open: async (page) => {
@@ -173,18 +176,6 @@ const SCREENS: readonly ScreenKind[] = [
     },
   },
 ];
-
-test.describe("axe finds nothing serious on", () => {
-  for (const screen of SCREENS) {
-    test(screen.name, async ({ page }) => {
-      await setPreviewAds(page, "fill,interstitial=fail,delay=0");
-      await screen.open(page);
-      const results = await scan(page);
-      expect(seriousViolations(results)).toEqual([]);
-      if (screen.framed) expect(reachedAFrame(results)).toBe(true);
-    });
-  }
-});
 
 interface DialogKind {
   readonly name: string;
@@ -296,19 +287,45 @@ const DIALOGS: readonly DialogKind[] = [
 const holdsFocus = (dialog: Locator) =>
   dialog.evaluate((element) => element.contains(document.activeElement));
 
+/** Each dialog as a screen of its own: open, settled, holding the focus. */
+const DIALOGS_ON_SHOW: readonly ScreenKind[] = DIALOGS.map((kind) => ({
+  name: kind.name,
+  firstRunNotice: kind.firstRunNotice,
+  arrange: kind.arrange,
+  open: async (page) => {
+    const dialog = await kind.open(page);
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => holdsFocus(dialog)).toBe(true);
+  },
+}));
+
+test.describe("axe finds nothing on", () => {
+  for (const screen of [...PAGES_ON_SHOW, ...DIALOGS_ON_SHOW]) {
+    test.describe(() => {
+      test.use({ firstRunNotice: screen.firstRunNotice ?? "skip" });
+
+      test(screen.name, async ({ page }) => {
+        await setPreviewAds(page, "fill,interstitial=fail,delay=0");
+        await screen.arrange?.(page);
+        await screen.open(page);
+        const results = await scan(page);
+        expect(violations(results)).toEqual([]);
+        if (screen.framed) expect(reachedAFrame(results)).toBe(true);
+      });
+    });
+  }
+});
+
 test.describe("dialogs", () => {
   for (const kind of DIALOGS) {
     test.describe(() => {
       test.use({ firstRunNotice: kind.firstRunNotice ?? "skip" });
 
-      test(`${kind.name}: axe finds nothing serious; focus moves in and back out`, async ({
-        page,
-      }) => {
+      test(`${kind.name}: focus moves in and back out`, async ({ page }) => {
         await kind.arrange?.(page);
         const dialog = await kind.open(page);
         await expect(dialog).toBeVisible();
         await expect.poll(() => holdsFocus(dialog)).toBe(true);
-        expect(seriousViolations(await scan(page))).toEqual([]);
 
         await kind.close(page, dialog);
         await expect(dialog).toHaveCount(0);
