@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Locator, Page } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { FIRST_PAGE, GALLERIES, PAGES } from "../src/config/catalog";
 import { aaMinimum, contrastRatio } from "./fixtures/contrast";
 import {
@@ -360,6 +360,81 @@ test.describe("focus", () => {
     await expect(
       topPage(page).getByRole("button", { name: "Search", exact: true }),
     ).toBeFocused();
+  });
+});
+
+test.describe("an article's links", () => {
+  /** Where the article's letters are, and each link's boxes and letters. */
+  const layout = (article: FrameLocator) =>
+    article.locator("main").evaluate((main) => {
+      type Box = { left: number; top: number; right: number; bottom: number };
+      const box = (r: DOMRect): Box => ({
+        left: r.left,
+        top: r.top,
+        right: r.right,
+        bottom: r.bottom,
+      });
+      const letters = (root: Element): Box[] => {
+        const boxes: Box[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const r of range.getClientRects())
+            if (r.width > 0) boxes.push(box(r));
+        }
+        return boxes;
+      };
+      return {
+        letters: letters(main),
+        links: [...main.querySelectorAll("a[href]")].map((link) => ({
+          name: (link.textContent ?? "").trim(),
+          boxes: [...link.getClientRects()].map(box),
+          letters: letters(link),
+        })),
+      };
+    });
+
+  test("take a tap over their whole line, move no text and cover no other link's letters", async ({
+    page,
+  }) => {
+    await page.goto(ISO_WEEKS);
+    const article = articleContent(page);
+    await expect(article.locator("h1")).toBeVisible();
+    const { letters, links } = await layout(article);
+    expect(links.length).toBeGreaterThan(2);
+
+    const meets = (
+      a: { left: number; top: number; right: number; bottom: number },
+      b: typeof a,
+    ) =>
+      a.left < b.right &&
+      b.left < a.right &&
+      a.top < b.bottom &&
+      b.top < a.bottom;
+    for (const link of links) {
+      for (const target of link.boxes)
+        expect(target.bottom - target.top, link.name).toBeGreaterThanOrEqual(
+          24,
+        );
+      const others = links.filter((other) => other !== link);
+      const covered = others.filter((other) =>
+        other.letters.some((l) => link.boxes.some((b) => meets(b, l))),
+      );
+      expect(
+        covered.map((other) => other.name),
+        link.name,
+      ).toEqual([]);
+    }
+
+    // The same letters where they are when the links have no room at all.
+    await article.locator("head").evaluate((head) => {
+      const bare = document.createElement("style");
+      bare.textContent =
+        "a[href] { padding: 0 !important; margin: 0 !important; }";
+      head.append(bare);
+    });
+    expect((await layout(article)).letters).toEqual(letters);
   });
 });
 
