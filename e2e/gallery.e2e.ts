@@ -1,7 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import {
-  DASHBOARD,
   expect,
   JANUARY,
   MAY,
@@ -294,11 +293,14 @@ test.describe("without interstitials", () => {
     await expect.poll(running).toBe(0);
   });
 
-  test("reloading the viewer lands on the dashboard", async ({ page }) => {
+  test("reloading the viewer shows the viewer again", async ({ page }) => {
     await openMayViewer(page);
     expect(page.url()).toContain(`${MAY}/viewer`);
     await page.reload();
-    await expect(page).toHaveURL(DASHBOARD);
+    await expect(
+      topPage(page).getByRole("button", { name: "Share picture" }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(`${MAY}/viewer`);
   });
 
   test("the gallery, the viewer and the crop layout pass an accessibility scan", async ({

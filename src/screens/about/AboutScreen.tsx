@@ -4,13 +4,12 @@ import Typography from "@mui/material/Typography";
 import { useAppServices } from "../../kit/services/appServices";
 import { SearchingPageFrame } from "../../search";
 import { cssColor } from "../../config/colors";
+import { TERMS_ROUTE } from "../../config/pageAddresses";
 import { activityTheme } from "../../config/lookups";
 import type { AboutConfig } from "../../config/types";
 import { useOpenExternally } from "../../kit/services/useOpenExternally";
 import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
-import { Terms } from "./terms";
-
-export const TERMS_ROUTE = "/about/terms";
+import { TermsPage } from "./TermsPage";
 
 /** The look of a press on either of the screen's buttons. */
 const PRESS_HIGHLIGHT = {
@@ -40,7 +39,7 @@ export default function AboutScreen(props: { readonly config: AboutConfig }) {
   // One colour of the theme draws every text and the button's outline.
   const colour = cssColor(activityTheme(about, config).colorScheme.primary);
   const openTerms = (): void =>
-    navigator.push(TERMS_ROUTE, () => <Terms.Component about={about} />);
+    navigator.push(TERMS_ROUTE, () => <TermsPage config={about} />);
 
   return (
     <SearchingPageFrame activity={about}>
