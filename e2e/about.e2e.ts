@@ -93,6 +93,23 @@ test("on a short screen the content scrolls with a scrollbar that stays", async 
   expect(after?.y ?? 0).toBeGreaterThan(before?.y ?? 0);
 });
 
+test("both buttons show a press while held, as the app's other buttons do", async ({
+  page,
+}) => {
+  await openAbout(page);
+  for (const name of ["DEVELOPER'S PAGE (AD)", "Terms & Conditions"]) {
+    const button = topPage(page).getByRole("button", { name });
+    await button.hover();
+    await page.mouse.down();
+    const press = button.locator(".MuiTouchRipple-child");
+    await expect(press).toHaveCount(1);
+    await expect(press).not.toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+    // Moved off before letting go, so the press opens nothing.
+    await page.mouse.move(1, 1);
+    await page.mouse.up();
+  }
+});
+
 test("the developer's button opens the website outside the app", async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Locator, Page } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { FIRST_PAGE, GALLERIES, PAGES } from "../src/config/catalog";
 import { aaMinimum, contrastRatio } from "./fixtures/contrast";
 import {
@@ -37,12 +37,11 @@ function scan(page: Page): Promise<AxeResults> {
   );
 }
 
-function seriousViolations(results: AxeResults): string[] {
-  return results.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) =>
-      v.nodes.map((node) => `${v.id} at ${node.target.join(" ")}: ${v.help}`),
-    );
+/** Every rule axe finds broken, whatever its impact, with where. */
+function violations(results: AxeResults): string[] {
+  return results.violations.flatMap((v) =>
+    v.nodes.map((node) => `${v.id} at ${node.target.join(" ")}: ${v.help}`),
+  );
 }
 
 /** Whether axe looked inside a frame (such a node's target has several parts). */
@@ -85,12 +84,16 @@ async function alongTheGrid<T>(
 
 interface ScreenKind {
   readonly name: string;
+  /** "show" where the privacy notice is on screen. */
+  readonly firstRunNotice?: FirstRunNotice;
+  /** Test set-up before the app starts. */
+  readonly arrange?: (page: Page) => Promise<void>;
   readonly open: (page: Page) => Promise<void>;
   /** The screen shows a page in a frame, which the scan must reach too. */
   readonly framed?: boolean;
 }
 
-const SCREENS: readonly ScreenKind[] = [
+const PAGES_ON_SHOW: readonly ScreenKind[] = [
   {
     name: "the dashboard with its native-ad cards",
     open: async (page) => {
@@ -173,18 +176,6 @@ const SCREENS: readonly ScreenKind[] = [
     },
   },
 ];
-
-test.describe("axe finds nothing serious on", () => {
-  for (const screen of SCREENS) {
-    test(screen.name, async ({ page }) => {
-      await setPreviewAds(page, "fill,interstitial=fail,delay=0");
-      await screen.open(page);
-      const results = await scan(page);
-      expect(seriousViolations(results)).toEqual([]);
-      if (screen.framed) expect(reachedAFrame(results)).toBe(true);
-    });
-  }
-});
 
 interface DialogKind {
   readonly name: string;
@@ -296,19 +287,45 @@ const DIALOGS: readonly DialogKind[] = [
 const holdsFocus = (dialog: Locator) =>
   dialog.evaluate((element) => element.contains(document.activeElement));
 
+/** Each dialog as a screen of its own: open, settled, holding the focus. */
+const DIALOGS_ON_SHOW: readonly ScreenKind[] = DIALOGS.map((kind) => ({
+  name: kind.name,
+  firstRunNotice: kind.firstRunNotice,
+  arrange: kind.arrange,
+  open: async (page) => {
+    const dialog = await kind.open(page);
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => holdsFocus(dialog)).toBe(true);
+  },
+}));
+
+test.describe("axe finds nothing on", () => {
+  for (const screen of [...PAGES_ON_SHOW, ...DIALOGS_ON_SHOW]) {
+    test.describe(() => {
+      test.use({ firstRunNotice: screen.firstRunNotice ?? "skip" });
+
+      test(screen.name, async ({ page }) => {
+        await setPreviewAds(page, "fill,interstitial=fail,delay=0");
+        await screen.arrange?.(page);
+        await screen.open(page);
+        const results = await scan(page);
+        expect(violations(results)).toEqual([]);
+        if (screen.framed) expect(reachedAFrame(results)).toBe(true);
+      });
+    });
+  }
+});
+
 test.describe("dialogs", () => {
   for (const kind of DIALOGS) {
     test.describe(() => {
       test.use({ firstRunNotice: kind.firstRunNotice ?? "skip" });
 
-      test(`${kind.name}: axe finds nothing serious; focus moves in and back out`, async ({
-        page,
-      }) => {
+      test(`${kind.name}: focus moves in and back out`, async ({ page }) => {
         await kind.arrange?.(page);
         const dialog = await kind.open(page);
         await expect(dialog).toBeVisible();
         await expect.poll(() => holdsFocus(dialog)).toBe(true);
-        expect(seriousViolations(await scan(page))).toEqual([]);
 
         await kind.close(page, dialog);
         await expect(dialog).toHaveCount(0);
@@ -343,6 +360,81 @@ test.describe("focus", () => {
     await expect(
       topPage(page).getByRole("button", { name: "Search", exact: true }),
     ).toBeFocused();
+  });
+});
+
+test.describe("an article's links", () => {
+  /** Where the article's letters are, and each link's boxes and letters. */
+  const layout = (article: FrameLocator) =>
+    article.locator("main").evaluate((main) => {
+      type Box = { left: number; top: number; right: number; bottom: number };
+      const box = (r: DOMRect): Box => ({
+        left: r.left,
+        top: r.top,
+        right: r.right,
+        bottom: r.bottom,
+      });
+      const letters = (root: Element): Box[] => {
+        const boxes: Box[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const r of range.getClientRects())
+            if (r.width > 0) boxes.push(box(r));
+        }
+        return boxes;
+      };
+      return {
+        letters: letters(main),
+        links: [...main.querySelectorAll("a[href]")].map((link) => ({
+          name: (link.textContent ?? "").trim(),
+          boxes: [...link.getClientRects()].map(box),
+          letters: letters(link),
+        })),
+      };
+    });
+
+  test("take a tap over their whole line, move no text and cover no other link's letters", async ({
+    page,
+  }) => {
+    await page.goto(ISO_WEEKS);
+    const article = articleContent(page);
+    await expect(article.locator("h1")).toBeVisible();
+    const { letters, links } = await layout(article);
+    expect(links.length).toBeGreaterThan(2);
+
+    const meets = (
+      a: { left: number; top: number; right: number; bottom: number },
+      b: typeof a,
+    ) =>
+      a.left < b.right &&
+      b.left < a.right &&
+      a.top < b.bottom &&
+      b.top < a.bottom;
+    for (const link of links) {
+      for (const target of link.boxes)
+        expect(target.bottom - target.top, link.name).toBeGreaterThanOrEqual(
+          24,
+        );
+      const others = links.filter((other) => other !== link);
+      const covered = others.filter((other) =>
+        other.letters.some((l) => link.boxes.some((b) => meets(b, l))),
+      );
+      expect(
+        covered.map((other) => other.name),
+        link.name,
+      ).toEqual([]);
+    }
+
+    // The same letters where they are when the links have no room at all.
+    await article.locator("head").evaluate((head) => {
+      const bare = document.createElement("style");
+      bare.textContent =
+        "a[href] { padding: 0 !important; margin: 0 !important; }";
+      head.append(bare);
+    });
+    expect((await layout(article)).letters).toEqual(letters);
   });
 });
 

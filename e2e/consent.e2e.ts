@@ -84,3 +84,22 @@ test("a stored value that is not a boolean counts as absent and becomes true", a
   await expect(notice(page)).toBeVisible();
   expect(await stored(page)).toBe("true");
 });
+
+test("the notice's address is a link that opens outside the app", async ({
+  page,
+}) => {
+  const address = "https://policies.google.com/technologies/ads";
+  await page.goto("/");
+  const link = notice(page).getByRole("link", { name: address });
+  await expect(link).toHaveAttribute("href", address);
+  // The new tab's request is refused by the offline guard, but it is asked for.
+  const tab = page.context().waitForEvent("page");
+  const request = page
+    .context()
+    .waitForEvent("request", (r) => r.url() === address);
+  await link.click();
+  expect((await request).isNavigationRequest()).toBe(true);
+  expect(await tab).not.toBe(page);
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(notice(page)).toBeVisible();
+});

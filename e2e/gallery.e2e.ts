@@ -1,7 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import {
-  DASHBOARD,
   expect,
   JANUARY,
   MAY,
@@ -184,17 +183,34 @@ test.describe("without interstitials", () => {
     expect((shared[0] as { size: number }).size).toBeGreaterThan(10_000);
   });
 
-  test("without Web Share for files the picture downloads as mei.jpg", async ({
+  test("without Web Share for files the picture downloads as mei.jpg, with no dialog, and says so", async ({
     page,
   }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, "canShare", { value: undefined });
     });
     await openMayViewer(page);
+    // Any modal dialog drawn from the tap on, however briefly.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __dialogs: string[] }).__dialogs = seen;
+      new MutationObserver(() => {
+        for (const dialog of document.querySelectorAll(".MuiDialog-root"))
+          seen.push(dialog.textContent ?? "");
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     const download = page.waitForEvent("download");
     await topPage(page).getByRole("button", { name: "Share picture" }).click();
     expect((await download).suggestedFilename()).toBe("mei.jpg");
-    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeHidden();
+    // Said once the picture is saved, after any dialog would have come.
+    await expect(
+      topPage(page).getByText("Saved to your downloads"),
+    ).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __dialogs: string[] }).__dialogs,
+      ),
+    ).toEqual([]);
   });
 
   test("set as wallpaper: crop, choose a location, and the preview explains itself", async ({
@@ -294,11 +310,14 @@ test.describe("without interstitials", () => {
     await expect.poll(running).toBe(0);
   });
 
-  test("reloading the viewer lands on the dashboard", async ({ page }) => {
+  test("reloading the viewer shows the viewer again", async ({ page }) => {
     await openMayViewer(page);
     expect(page.url()).toContain(`${MAY}/viewer`);
     await page.reload();
-    await expect(page).toHaveURL(DASHBOARD);
+    await expect(
+      topPage(page).getByRole("button", { name: "Share picture" }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(`${MAY}/viewer`);
   });
 
   test("the gallery, the viewer and the crop layout pass an accessibility scan", async ({

@@ -1,12 +1,22 @@
+import type { Page } from "@playwright/test";
 import {
   DASHBOARD,
   drawerTitles,
   expect,
+  heading,
   JANUARY,
+  MAY,
   openFromDrawer,
+  openViewer,
   test,
   topPage,
 } from "./support";
+
+/** The routes of the page stack, the root first. */
+const stack = (page: Page) =>
+  page
+    .locator(".app-page")
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route")));
 
 test("opens on the dashboard with its title and drawer button", async ({
   page,
@@ -91,5 +101,46 @@ test.describe("deep links", () => {
     await page.goto("/photogallery_1000000000_0000000000");
     await expect(page).toHaveURL(DASHBOARD);
     await expect(page.locator(".app-page")).toHaveCount(1);
+  });
+});
+
+test.describe("a reload shows the screens the address names", () => {
+  test("the viewer comes back on its picture, its gallery beneath it", async ({
+    page,
+  }) => {
+    await openViewer(page);
+    await expect(page).toHaveURL(`${MAY}/viewer`);
+    await page.reload();
+    await expect(heading(page, "mei")).toBeVisible();
+    await expect(topPage(page).getByText("picture 1 of 1")).toBeAttached();
+    await expect(page).toHaveURL(`${MAY}/viewer`);
+    expect(await stack(page)).toEqual([DASHBOARD, MAY, `${MAY}/viewer`]);
+
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(heading(page, "Mei")).toBeVisible();
+    await expect(page).toHaveURL(MAY);
+    await page.goBack();
+    await expect(heading(page, "Orvellia")).toBeVisible();
+    await expect(page).toHaveURL(DASHBOARD);
+  });
+
+  test("Terms comes back with About beneath it", async ({ page }) => {
+    await page.goto("/about");
+    await topPage(page)
+      .getByRole("button", { name: "Terms & Conditions" })
+      .click();
+    await expect(page).toHaveURL("/about/terms");
+    await page.reload();
+    await expect(topPage(page).getByTitle("Terms & Conditions")).toBeVisible();
+    expect(await stack(page)).toEqual([DASHBOARD, "/about", "/about/terms"]);
+
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(page).toHaveURL("/about");
+    await expect(
+      topPage(page).getByRole("button", { name: "Terms & Conditions" }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, "Orvellia")).toBeVisible();
+    await expect(page).toHaveURL(DASHBOARD);
   });
 });

@@ -131,3 +131,36 @@ test('"RATE" opens the store listing and never asks again', async ({
   );
   expect((await storedValues(page)).doNotOpenAgain).toBe("true");
 });
+
+test("stacked on a narrow phone, the three buttons and their labels end at one edge", async ({
+  page,
+}) => {
+  // Too narrow for the three in one row.
+  await page.setViewportSize({ width: 320, height: 640 });
+  await startADayAfterFirstLaunch(page);
+  const buttons = rateDialog(page).getByRole("button");
+  const edges = await buttons.evaluateAll((elements) =>
+    elements.map((button) => {
+      // The label's own text, without the press highlight's layer.
+      const text = [...button.childNodes].find(
+        (node) => node.nodeType === Node.TEXT_NODE,
+      );
+      const label = document.createRange();
+      if (text) label.selectNodeContents(text);
+      const box = button.getBoundingClientRect();
+      return {
+        top: box.top,
+        right: box.right,
+        label: label.getBoundingClientRect().right,
+      };
+    }),
+  );
+  expect(edges).toHaveLength(3);
+  const [rate, later, no] = edges.map((edge) => edge.top);
+  expect(rate).toBeLessThan(later ?? 0);
+  expect(later).toBeLessThan(no ?? 0);
+  const spread = (values: number[]) =>
+    Math.max(...values) - Math.min(...values);
+  expect(spread(edges.map((edge) => edge.right))).toBeLessThan(0.5);
+  expect(spread(edges.map((edge) => edge.label))).toBeLessThan(0.5);
+});

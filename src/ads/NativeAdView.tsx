@@ -70,10 +70,12 @@ export function NativeAdView(props: NativeAdViewProps) {
 
   const colour = cssColor(nativeAdTextColour(theme));
   return (
+    // A group, not a landmark: a dashboard holds a dozen of these cards, and
+    // a dozen landmarks of one name would only crowd the landmark list.
     <div
       className="native-ad"
       aria-label="Advertisement"
-      role="region"
+      role="group"
       aria-busy={!loaded && !failed}
     >
       <div ref={host} className="native-ad-host" />

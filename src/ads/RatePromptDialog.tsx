@@ -61,7 +61,13 @@ export function RatePromptDialog(props: { readonly prompt: RatePrompt }) {
           gap: `${stacked ? STACKED_GAP : BUTTON_GAP}px`,
           flexDirection: stacked ? "column" : "row",
           alignItems: stacked ? "flex-end" : "center",
-          "& > *": { flexShrink: 0, whiteSpace: "nowrap" },
+          "& > *": {
+            flexShrink: 0,
+            whiteSpace: "nowrap",
+            // A label shorter than a button's least width ("RATE") would
+            // sit centred, inset from the labels above and below it.
+            justifyContent: stacked ? "flex-end" : "center",
+          },
         }}
       >
         <Button onClick={run(() => prompt.rate())}>RATE</Button>

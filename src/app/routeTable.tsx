@@ -1,5 +1,10 @@
 import type { ReactNode } from "react";
+import { activityByRoute } from "../config/lookups";
+import { TERMS_ROUTE, viewerAt } from "../config/pageAddresses";
+import { ABOUT_ROUTE } from "../config/routeNames";
 import type { ActivityKind, AppConfig } from "../config/types";
+import { onDemand } from "../kit/code/onDemand";
+import type { LinkedPage } from "../kit/navigation/navigator";
 import { SCREENS, type ActivityOf, type OnDemandScreen } from "./screens";
 import type { ShellTap } from "./shellTap";
 
@@ -71,4 +76,53 @@ export function buildRouteTable(
     });
   }
   return table;
+}
+
+// The pages screens open above themselves, from the screens' own code.
+const ViewerPage = onDemand(async () => ({
+  default: (await import("../screens/gallery")).ViewerPage,
+}));
+const TermsPage = onDemand(async () => ({
+  default: (await import("../screens/about")).TermsPage,
+}));
+
+/**
+ * The pages an address opens above the home screen: an activity's screen,
+ * or the viewer or the Terms page with the screen they were opened from
+ * beneath them. None for an address that names nothing (or the home
+ * screen itself).
+ */
+export function linkedPages(
+  config: AppConfig,
+  routes: ReadonlyMap<string, ScreenBuilder>,
+  path: string,
+): readonly LinkedPage[] {
+  if (path === config.initialRoute) return [];
+  if (routes.has(path)) return [{ route: path }];
+  if (path === TERMS_ROUTE) {
+    const about = activityByRoute(config, ABOUT_ROUTE);
+    if (about?.kind !== "about" || !routes.has(about.route)) return [];
+    return [
+      { route: about.route },
+      { route: path, content: () => <TermsPage.Component config={about} /> },
+    ];
+  }
+  const viewer = viewerAt(path);
+  const gallery = viewer && activityByRoute(config, viewer.galleryRoute);
+  if (
+    !viewer ||
+    gallery?.kind !== "photoGallery" ||
+    !routes.has(gallery.route) ||
+    viewer.index >= gallery.pictures.length
+  )
+    return [];
+  return [
+    { route: gallery.route },
+    {
+      route: path,
+      content: () => (
+        <ViewerPage.Component config={gallery} index={viewer.index} />
+      ),
+    },
+  ];
 }

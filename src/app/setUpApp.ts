@@ -8,7 +8,7 @@ import type { AppServices } from "../kit/services/appServices";
 import type { HistoryPort } from "../platform/historyPort";
 import { BackChain } from "../kit/navigation/backChain";
 import { Navigator } from "../kit/navigation/navigator";
-import { buildRouteTable, type ScreenBuilder } from "./routeTable";
+import { buildRouteTable, linkedPages, type ScreenBuilder } from "./routeTable";
 
 export interface SetUpDeps {
   silenceDebugLog(): void;
@@ -63,7 +63,7 @@ export async function setUpApp(deps: SetUpDeps): Promise<void> {
         backChain,
       );
       platform.lifecycle.onBackButton(() => navigator.requestBack());
-      navigator.start();
+      navigator.start((path) => linkedPages(config, routes, path));
       deps.ready(
         {
           config,

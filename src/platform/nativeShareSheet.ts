@@ -8,6 +8,7 @@ import { safeFileName, type ShareSheet } from "./shareSheet";
 // directory first. The plugin tells the receiving app the file's type from
 // the name's extension, so the name is made to end in one of its type.
 export const nativeShareSheet: ShareSheet = {
+  sharesFiles: () => true,
   async shareFile({ mimeType, fileName, bytes, title }) {
     const { uri } = await Filesystem.writeFile({
       path: nameForType(safeFileName(fileName), mimeType),
@@ -15,5 +16,6 @@ export const nativeShareSheet: ShareSheet = {
       data: bytesToBase64(bytes),
     });
     await Share.share({ files: [uri], dialogTitle: title });
+    return "shared";
   },
 };

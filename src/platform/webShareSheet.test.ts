@@ -29,7 +29,8 @@ afterEach(() => {
 describe("webShareSheet", () => {
   it("shares the file named and typed as handed over", async () => {
     const share = browserSharing(() => true);
-    await webShareSheet.shareFile(request);
+    expect(webShareSheet.sharesFiles()).toBe(true);
+    await expect(webShareSheet.shareFile(request)).resolves.toBe("shared");
     const data = share.mock.calls[0]?.[0];
     expect(data?.title).toBe("Share");
     expect(data?.files?.map((f) => [f.name, f.type])).toEqual([
@@ -47,7 +48,8 @@ describe("webShareSheet", () => {
     ) {
       clicked.push(this);
     });
-    await webShareSheet.shareFile(request);
+    expect(webShareSheet.sharesFiles()).toBe(false);
+    await expect(webShareSheet.shareFile(request)).resolves.toBe("saved");
     expect(clicked.map((a) => [a.download, a.href])).toEqual([
       ["mei.jpg", "blob:picture"],
     ]);
@@ -56,7 +58,7 @@ describe("webShareSheet", () => {
   it("treats closing the sheet as done, other refusals as failures", async () => {
     const share = browserSharing(() => true);
     share.mockRejectedValueOnce(new DOMException("closed", "AbortError"));
-    await expect(webShareSheet.shareFile(request)).resolves.toBeUndefined();
+    await expect(webShareSheet.shareFile(request)).resolves.toBe("shared");
     share.mockRejectedValueOnce(new DOMException("no", "NotAllowedError"));
     await expect(webShareSheet.shareFile(request)).rejects.toThrow("no");
   });

@@ -45,7 +45,7 @@ export function PageFrame(props: PageFrameProps) {
         }}
       >
         {props.header(drawer.open)}
-        <FrameMain>{props.children}</FrameMain>
+        <FrameMain label={props.activity.title}>{props.children}</FrameMain>
         <BannerSlot activity={props.activity} />
         {withDrawer && <AppDrawer drawer={config.drawer} handle={drawer} />}
       </div>
@@ -53,9 +53,20 @@ export function PageFrame(props: PageFrameProps) {
   );
 }
 
-function FrameMain(props: { readonly children: ReactNode }) {
+/**
+ * The page's main landmark, named after its screen: an article or a site
+ * shown in a frame brings a main landmark of its own, which a screen reader
+ * must tell apart from the page's.
+ */
+function FrameMain(props: {
+  readonly label: string;
+  readonly children: ReactNode;
+}) {
   return (
-    <main style={{ flex: 1, minHeight: 0, position: "relative" }}>
+    <main
+      aria-label={props.label}
+      style={{ flex: 1, minHeight: 0, position: "relative" }}
+    >
       {props.children}
     </main>
   );

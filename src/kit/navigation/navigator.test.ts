@@ -292,6 +292,57 @@ describe("Navigator", () => {
       expect(exitApp).toHaveBeenCalledTimes(1);
     });
 
+    describe("to a page opened above another (a viewer above its gallery)", () => {
+      const VIEWER = `${GALLERY}/viewer`;
+      const viewerContent = () => "the viewer";
+      function linkedToViewer() {
+        const history = memoryHistory(VIEWER);
+        const exitApp = vi.fn();
+        const nav = new Navigator(history, (r) => KNOWN.has(r), ROOT, exitApp);
+        nav.start((path) =>
+          path === VIEWER
+            ? [{ route: GALLERY }, { route: VIEWER, content: viewerContent }]
+            : [],
+        );
+        return {
+          nav,
+          history,
+          exitApp,
+          routes: () => nav.pages.map((p) => p.route),
+        };
+      }
+
+      it("opens both above the root and writes all three entries in the first tap", () => {
+        const { nav, history, routes } = linkedToViewer();
+        expect(routes()).toEqual([ROOT, GALLERY, VIEWER]);
+        expect(nav.top?.content).toBe(viewerContent);
+        expect(history.entries()).toEqual([VIEWER]);
+        history.activate();
+        expect(history.entries()).toEqual([ROOT, GALLERY, VIEWER]);
+        expect(depths(history)).toEqual([0, 1, 2]);
+
+        nav.requestBack();
+        expect(routes()).toEqual([ROOT, GALLERY]);
+        history.back();
+        expect(routes()).toEqual([ROOT]);
+        expect(history.entries()).toEqual([ROOT]);
+      });
+
+      it("steps down one page at a time on Android's back before any tap", () => {
+        const { nav, history, routes, exitApp } = linkedToViewer();
+        nav.requestBack();
+        expect(routes()).toEqual([ROOT, GALLERY]);
+        expect(history.entries()).toEqual([GALLERY]);
+        // Still the user's first tap to wait for: the root's entry beneath.
+        history.activate();
+        expect(history.entries()).toEqual([ROOT, GALLERY]);
+        nav.requestBack();
+        expect(routes()).toEqual([ROOT]);
+        nav.requestBack();
+        expect(exitApp).toHaveBeenCalledTimes(1);
+      });
+    });
+
     it("writes the entries beneath a page opened before any tap", () => {
       const { nav, history } = started(GALLERY);
       nav.pushNamed("/about");

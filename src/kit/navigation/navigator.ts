@@ -10,6 +10,9 @@ export interface Page {
   readonly content?: () => ReactNode;
 }
 
+/** A page an address opens, before the stack gives it its id. */
+export type LinkedPage = Omit<Page, "id">;
+
 export interface NavigatorState {
   readonly kind: "NavigatorPages";
   readonly pages: readonly Page[];
@@ -69,17 +72,24 @@ export class Navigator extends StateHolder<NavigatorState> {
   }
 
   /**
-   * Opens the root page and, for a deep link to a known route, that page
-   * above it. The root's entry beneath a deep link is written in the user's
-   * first tap or key press: WebKit's back and Chromium's back button skip
-   * every entry of a page the user had not touched when it wrote them, so
-   * entries written at start would make back leave the app. Until then the
-   * link's own entry stands for both pages.
+   * Opens the root page and, above it, the pages the address names (by
+   * default the page of a known route). The root's entry beneath a deep
+   * link, and those of the pages between, are written in the user's first
+   * tap or key press: WebKit's back and Chromium's back button skip every
+   * entry of a page the user had not touched when it wrote them, so entries
+   * written at start would make back leave the app. Until then the link's
+   * own entry stands for every page.
    */
-  start(): void {
-    const linked = this.history.path;
+  start(
+    linkedPages: (path: string) => readonly LinkedPage[] = (path) =>
+      path !== this.rootRoute && this.hasRoute(path) ? [{ route: path }] : [],
+  ): void {
     const root = this.makePage(this.rootRoute);
-    if (linked === this.rootRoute || !this.hasRoute(linked)) {
+    const above = linkedPages(this.history.path).map((linked) => ({
+      ...linked,
+      id: this.nextId++,
+    }));
+    if (above.length === 0) {
       this.history.replace(this.rootRoute, pageMark(0));
       this.emit({ kind: "NavigatorPages", pages: [root] });
       return;
@@ -87,10 +97,7 @@ export class Navigator extends StateHolder<NavigatorState> {
     this.unwrittenStart = this.history.onUserActivation(() =>
       this.writeStart(),
     );
-    this.emit({
-      kind: "NavigatorPages",
-      pages: [root, this.makePage(linked)],
-    });
+    this.emit({ kind: "NavigatorPages", pages: [root, ...above] });
   }
 
   get pages(): readonly Page[] {
@@ -117,10 +124,13 @@ export class Navigator extends StateHolder<NavigatorState> {
   /** Removes the top page (the root page stays). */
   pop(): void {
     if (!this.canPop()) return;
-    if (this.endStartWait()) {
-      // Android's back before any tap: the link's entry becomes the root's.
+    if (this.unwrittenStart) {
+      // Android's back before any tap: the link's entry becomes the page's
+      // beneath, and once only the root is left, the root's for good.
       this.dropTop();
-      this.history.replace(this.rootRoute, pageMark(0));
+      if (!this.canPop()) this.endStartWait();
+      const depth = this.state.pages.length - 1;
+      this.history.replace(this.top?.route ?? this.rootRoute, pageMark(depth));
       this.knownLength = this.history.length;
       return;
     }
@@ -176,10 +186,10 @@ export class Navigator extends StateHolder<NavigatorState> {
   /** Writes the entries of a deep link's root and linked pages, and its overlays'. */
   private writeStart(): void {
     if (!this.endStartWait()) return;
-    const [root, linked] = this.state.pages;
+    const [root, ...linked] = this.state.pages;
     this.history.replace(root?.route ?? this.rootRoute, pageMark(0));
     this.knownLength = this.history.length;
-    if (linked) this.pushEntry(linked.route, pageMark(1));
+    linked.forEach((page, i) => this.pushEntry(page.route, pageMark(i + 1)));
     this.syncOverlayEntries();
   }
 

@@ -1,17 +1,20 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { useAppServices } from "../../kit/services/appServices";
 import { SearchingPageFrame } from "../../search";
 import { cssColor } from "../../config/colors";
+import { TERMS_ROUTE } from "../../config/pageAddresses";
 import { activityTheme } from "../../config/lookups";
 import type { AboutConfig } from "../../config/types";
 import { useOpenExternally } from "../../kit/services/useOpenExternally";
 import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
-import { Terms } from "./terms";
+import { TermsPage } from "./TermsPage";
 
-export const TERMS_ROUTE = "/about/terms";
+/** The look of a press on either of the screen's buttons. */
+const PRESS_HIGHLIGHT = {
+  "& .MuiTouchRipple-child": { bgcolor: "rgba(0, 0, 0, 0.45)" },
+} as const;
 
 function Gap(props: { readonly height: number }) {
   return <Box aria-hidden sx={{ height: props.height, flexShrink: 0 }} />;
@@ -36,7 +39,7 @@ export default function AboutScreen(props: { readonly config: AboutConfig }) {
   // One colour of the theme draws every text and the button's outline.
   const colour = cssColor(activityTheme(about, config).colorScheme.primary);
   const openTerms = (): void =>
-    navigator.push(TERMS_ROUTE, () => <Terms.Component about={about} />);
+    navigator.push(TERMS_ROUTE, () => <TermsPage config={about} />);
 
   return (
     <SearchingPageFrame activity={about}>
@@ -75,8 +78,7 @@ export default function AboutScreen(props: { readonly config: AboutConfig }) {
               border: `1px solid ${colour}`,
               padding: "20px 40px",
               "&:hover": { border: `1px solid ${colour}` },
-              // The press highlight.
-              "& .MuiTouchRipple-child": { bgcolor: "rgba(0, 0, 0, 0.45)" },
+              ...PRESS_HIGHLIGHT,
             }}
           >
             DEVELOPER&apos;S PAGE (AD)
@@ -87,15 +89,25 @@ export default function AboutScreen(props: { readonly config: AboutConfig }) {
           <FlexibleGap weight={3} />
           <FlexibleGap weight={1} />
           <Gap height={8} />
-          <Link
-            component="button"
-            variant="subtitle1"
-            underline="always"
+          <Button
+            variant="text"
             color="inherit"
             onClick={openTerms}
+            sx={{
+              ...PRESS_HIGHLIGHT,
+              typography: "subtitle1",
+              textTransform: "none",
+              textDecoration: "underline",
+              minWidth: 0,
+              // The pressed look gets room around the words; the margin
+              // takes that room back, so the row keeps its place.
+              padding: "4px 8px",
+              margin: "-4px -8px",
+              "&:hover": { textDecoration: "underline" },
+            }}
           >
             Terms &amp; Conditions
-          </Link>
+          </Button>
           <Gap height={20} />
           <Gap height={10} />
         </Box>

@@ -1,20 +1,13 @@
 import type { Navigator } from "../../kit/navigation/navigator";
 import type { GalleryPicture, PhotoGalleryConfig } from "../../config/types";
 import { flyOnNextPush } from "../../kit/navigation/pageMotion";
+import { viewerRoute } from "../../config/pageAddresses";
 import { atMost } from "../../platform/atMost";
 import { pictureSrc } from "./pictureSource";
 
 // The viewer (pager, zoom, crop) is its own download, fetched as soon as a
 // gallery opens so that a tap finds it ready.
 export const loadViewer = () => import("./viewer/PictureViewerScreen");
-
-/**
- * The viewer is pushed as a page of its own under a route no activity has:
- * reloading it lands on the dashboard, since only configured routes deep-link.
- */
-export function viewerRoute(gallery: PhotoGalleryConfig): string {
-  return `${gallery.route}/viewer`;
-}
 
 const DECODE_WAIT_MS = 300;
 
@@ -42,7 +35,7 @@ export async function openViewer(
   ]);
   // The tapped tile's picture flies into the viewer (and back on return).
   flyOnNextPush(args.image, String(args.index));
-  navigator.push(viewerRoute(args.config), () => (
+  navigator.push(viewerRoute(args.config.route, args.index), () => (
     <PictureViewerScreen
       pictures={args.pictures}
       initialIndex={args.index}

@@ -10,6 +10,21 @@
   const host = window.parent;
   if (host === window) return;
 
+  // A link in running text is only as tall as its letters, too small a
+  // target for a finger. Padding makes it reach into the space between its
+  // line and the next ones, up to their letters but not over them; the
+  // margins take the padding back, so no text moves, the page's own rules
+  // (of lowest rank here) still win, and a link laid out as a block keeps
+  // its place too. Where `lh` is unknown, the line height is about 1.6em.
+  const linkRoom = document.createElement("style");
+  linkRoom.textContent = `:where(a[href]) {
+    padding: 0.4em 0.25em;
+    padding-block: max(0px, 1lh - 1.2em);
+    margin: -0.4em -0.25em;
+    margin-block: min(0px, 1.2em - 1lh);
+  }`;
+  (document.head || document.documentElement).append(linkRoom);
+
   let nextId = 1;
   const waiting = new Map();
   // The app's origin is not this page's to know; only the view listens.

@@ -142,6 +142,9 @@ function Viewer(props: PictureViewerProps) {
                     if (picture) void cropCubit.prepareWallpaper(picture.image);
                   }
             }
+            onNotice={(message) =>
+              showSnack({ message, tone: "success", durationMs: 4000 })
+            }
           />
         )}
         {/* In the picture's area, so it shows above the banner. */}
@@ -172,6 +175,8 @@ function ViewingLayout(props: {
   readonly currentIndex: number;
   readonly onIndexChange: (index: number) => void;
   readonly onWallpaper: (() => void) | undefined;
+  /** Says briefly what became of the user's request (a shared picture). */
+  readonly onNotice: (message: string) => void;
 }) {
   const { pictures, currentIndex } = props;
   const { platform } = useAppServices();
@@ -200,6 +205,7 @@ function ViewingLayout(props: {
         imageCache: platform.imageCache,
         shareSheet: platform.shareSheet,
         progress,
+        tell: props.onNotice,
       },
     );
   };

@@ -11,7 +11,9 @@ const pictures: GalleryPicture[] = ["jan", "feb", "mar"].map((title, i) => ({
   fileName: `${title}.jpg`,
 }));
 
-function deps(options: { failLoad?: boolean; failShare?: boolean } = {}) {
+function deps(
+  options: { failLoad?: boolean; failShare?: boolean; noSheet?: boolean } = {},
+) {
   const log: string[] = [];
   const shared: ShareFileRequest[] = [];
   return {
@@ -27,12 +29,15 @@ function deps(options: { failLoad?: boolean; failShare?: boolean } = {}) {
       },
       imageCache: { fileBytes: vi.fn() },
       shareSheet: {
+        sharesFiles: () => !options.noSheet,
         shareFile: vi.fn(async (request: ShareFileRequest) => {
           log.push("share");
           shared.push(request);
           if (options.failShare) throw new Error("sheet broke");
+          return options.noSheet ? ("saved" as const) : ("shared" as const);
         }),
       },
+      tell: vi.fn((message: string) => log.push(`tell ${message}`)),
       progress: {
         show: vi.fn(async (message: string) => {
           log.push(`show ${message}`);
@@ -80,4 +85,20 @@ describe("sharePicture", () => {
       expect(log.at(-1)).toBe("hide");
     },
   );
+
+  it("without a sheet for files, saves the picture with no dialog and says so", async () => {
+    const { deps: d, log } = deps({ noSheet: true });
+    await sharePicture(pictures, { position: () => 0 }, d);
+    expect(log).toEqual([
+      "load downloaded_assets/g/file_0.jpg",
+      "share",
+      "tell Saved to your downloads",
+    ]);
+  });
+
+  it("says nothing when the picture went to the sheet", async () => {
+    const { deps: d, log } = deps();
+    await sharePicture(pictures, { position: () => 0 }, d);
+    expect(log.filter((line) => line.startsWith("tell"))).toEqual([]);
+  });
 });

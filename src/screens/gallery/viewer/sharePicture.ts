@@ -18,7 +18,11 @@ export interface ProgressDialogPort {
 export interface ShareDeps extends PictureSources {
   readonly shareSheet: ShareSheet;
   readonly progress: ProgressDialogPort;
+  /** Tells the user, briefly, what became of the picture. */
+  readonly tell: (message: string) => void;
 }
+
+export const SAVED_MESSAGE = "Saved to your downloads";
 
 /** The page nearest to the pager's position, kept inside the list. */
 export function nearestPage(position: number, count: number): number {
@@ -27,7 +31,9 @@ export function nearestPage(position: number, count: number): number {
 
 /**
  * Shares the picture on the pager's page under its configured file name,
- * typed as the file is.
+ * typed as the file is. Where files cannot be shared, the picture goes to
+ * the downloads instead, without the progress dialog (it would only flash)
+ * and with a word that it did.
  * Failures only reach the debug log; the progress dialog always closes.
  */
 export async function sharePicture(
@@ -35,20 +41,22 @@ export async function sharePicture(
   pager: PagePosition,
   deps: ShareDeps,
 ): Promise<void> {
-  await deps.progress.show("Sharing");
+  const toSheet = deps.shareSheet.sharesFiles();
+  if (toSheet) await deps.progress.show("Sharing");
   try {
     const picture = pictures[nearestPage(pager.position(), pictures.length)];
     if (!picture) throw new Error("There is no picture to share");
     const bytes = await pictureBytes(picture.image, deps);
-    await deps.shareSheet.shareFile({
+    const outcome = await deps.shareSheet.shareFile({
       mimeType: pictureFileType(picture.fileName, bytes),
       fileName: picture.fileName,
       bytes,
       title: "Share",
     });
+    if (outcome === "saved") deps.tell(SAVED_MESSAGE);
   } catch (error) {
     debugLog(String(error));
   } finally {
-    deps.progress.hide();
+    if (toSheet) deps.progress.hide();
   }
 }
