@@ -193,3 +193,38 @@ test.describe("every control Tab reaches draws a focus ring", () => {
     });
   }
 });
+
+test("a wide table in an article is reached by Tab and scrolled by the arrow keys", async ({
+  page,
+}) => {
+  // The article's table, wider than the page's column on any screen.
+  await page.route(
+    `**/downloaded_assets${COUNTING_DAYS}/index.html`,
+    async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        "</head>",
+        "<style>td { min-width: 20rem; }</style></head>",
+      );
+      await route.fulfill({ response, body: html });
+    },
+  );
+  await page.goto(COUNTING_DAYS);
+  const table = articleContent(page).getByRole("region", {
+    name: "Examples from 2027",
+  });
+  await expect(table).toBeVisible();
+  const scrolled = () => table.evaluate((box) => box.scrollLeft);
+  expect(await table.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(
+    true,
+  );
+
+  for (let step = 0; step < TAB_STEPS; step++) {
+    await page.keyboard.press("Tab");
+    if (await table.evaluate((box) => box === document.activeElement)) break;
+  }
+  await expect(table).toBeFocused();
+  expect((await focusedControl(page))?.ring).toBe(true);
+  await page.keyboard.press("ArrowRight");
+  await expect.poll(scrolled).toBeGreaterThan(0);
+});
