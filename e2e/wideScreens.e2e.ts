@@ -211,3 +211,24 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test.describe("on a desktop window, with a mouse", () => {
+  test.use(SCREENS[1].device);
+
+  test("a click on the margin beside the app column closes the drawer", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await topPage(page)
+      .getByRole("button", { name: "Open navigation menu" })
+      .click();
+    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+    await expect(drawer).toBeVisible();
+    const column = await page.locator(".app-column").boundingBox();
+    if (!column) throw new Error("no app column");
+    const margin = column.x + column.width + 20;
+    expect(margin).toBeLessThan(1440);
+    await page.mouse.click(margin, 450);
+    await expect(drawer).toBeHidden();
+  });
+});
