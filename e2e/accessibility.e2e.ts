@@ -17,6 +17,7 @@ import {
   openDashboard,
   openSearch,
   openViewer,
+  routeOf,
   searchField,
   setPreviewAds,
   test,
@@ -120,6 +121,14 @@ const PAGES_ON_SHOW: readonly ScreenKind[] = [
     open: async (page) => {
       await page.goto(ISO_WEEKS);
       await expect(articleContent(page).locator("h1")).toBeVisible();
+    },
+  },
+  {
+    name: "an article whose table is wider than the phone",
+    framed: true,
+    open: async (page) => {
+      await page.goto(routeOf("Counting Days"));
+      await expect(articleContent(page).locator("table")).toBeVisible();
     },
   },
   {

@@ -110,6 +110,37 @@ test.describe("on the dashboard", () => {
     await expect(searchField(page)).toBeHidden();
     await expect(dashboardGrid(page)).toBeVisible();
   });
+
+  test("a tap anywhere in the bar beside its buttons focuses the field, its upper and lower bands too", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await openSearch(page);
+    const opened = topPage(page).locator(".search-bar");
+    // Taps land only where the bar's wipe has already revealed it.
+    await opened.evaluate((el) =>
+      Promise.all(el.getAnimations().map((a) => a.finished)),
+    );
+    const bar = await opened.boundingBox();
+    if (!bar) throw new Error("no search bar");
+    const x = bar.x + bar.width / 2;
+    // Focus sits on another control first: a tap that misses every control
+    // leaves it there, as the app puts focus back where it last was.
+    const close = topPage(page).getByRole("button", { name: "Close search" });
+    for (const y of [bar.y + 4, bar.y + bar.height - 4]) {
+      // Chromium moves a tap near a control onto it; WebKit on iOS does
+      // not, so the field itself must be what lies under the finger.
+      const under = await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.ariaLabel ?? null,
+        [x, y] as const,
+      );
+      expect(under, `at y ${y}`).toBe("Search");
+      await close.focus();
+      await expect(searchField(page)).not.toBeFocused();
+      await page.touchscreen.tap(x, y);
+      await expect(searchField(page)).toBeFocused();
+    }
+  });
 });
 
 test.describe("typing past the longest query leaves no half character", () => {

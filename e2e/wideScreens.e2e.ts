@@ -5,8 +5,10 @@ import {
   expect,
   MAY,
   openDashboard,
+  openViewer,
   test,
   topPage,
+  viewTransitionsDone,
 } from "./support";
 
 // Wider than an upright phone, the app's column takes the room it is given
@@ -211,3 +213,65 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test.describe("on a desktop window, with a mouse", () => {
+  test.use(SCREENS[1].device);
+
+  test("a click on the margin beside the app column closes the drawer", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await topPage(page)
+      .getByRole("button", { name: "Open navigation menu" })
+      .click();
+    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+    await expect(drawer).toBeVisible();
+    const column = await page.locator(".app-column").boundingBox();
+    if (!column) throw new Error("no app column");
+    const margin = column.x + column.width + 20;
+    expect(margin).toBeLessThan(1440);
+    await page.mouse.click(margin, 450);
+    await expect(drawer).toBeHidden();
+  });
+
+  test("Ctrl + wheel zooms the viewer's picture about the pointer, up to its largest zoom", async ({
+    page,
+  }) => {
+    await openViewer(page);
+    await viewTransitionsDone(page);
+    const picture = topPage(page).locator(".swiper-slide-active img");
+    const pager = await topPage(page).locator(".swiper").boundingBox();
+    const fit = await picture.boundingBox();
+    if (!pager || !fit) throw new Error("no picture on show");
+    await expect(picture).toHaveCSS("cursor", "zoom-in");
+    // The largest zoom is twice the one that covers the pager.
+    const largest =
+      2 * Math.max(pager.width / fit.width, pager.height / fit.height);
+
+    const at = { x: fit.x + fit.width * 0.3, y: fit.y + fit.height * 0.4 };
+    await page.mouse.move(at.x, at.y);
+    await page.keyboard.down("Control");
+    await page.mouse.wheel(0, -20);
+    await page.keyboard.up("Control");
+    await expect
+      .poll(async () => (await picture.boundingBox())?.width ?? 0)
+      .toBeGreaterThan(fit.width * 1.1);
+    const zoomed = await picture.boundingBox();
+    if (!zoomed) throw new Error("no picture on show");
+    // Taller than the pager, the picture keeps the point under the pointer
+    // there; still narrower than it, the picture stays centred across.
+    expect((at.y - zoomed.y) / zoomed.height).toBeCloseTo(0.4, 2);
+    expect(zoomed.x + zoomed.width / 2).toBeCloseTo(
+      pager.x + pager.width / 2,
+      0,
+    );
+    await expect(picture).toHaveCSS("cursor", "grab");
+
+    await page.keyboard.down("Control");
+    for (let notch = 0; notch < 20; notch++) await page.mouse.wheel(0, -100);
+    await page.keyboard.up("Control");
+    await expect
+      .poll(async () => ((await picture.boundingBox())?.width ?? 0) / fit.width)
+      .toBeCloseTo(largest, 2);
+  });
+});

@@ -41,6 +41,8 @@ export const MAX_QUERY_LENGTH = 100;
  * pixels over the text input beside them; they lie above it there.
  */
 const FIELD_BUTTON = { p: 1, zIndex: 1 } as const;
+/** The field's drawn box, as tall as its buttons. */
+const FIELD_BOX_HEIGHT = 40;
 
 const OPEN_CLOSE = "400ms cubic-bezier(0.25, 0.1, 0.25, 1)";
 /** The bar's opening: the keyword index is built after it, when all is quiet. */
@@ -123,7 +125,11 @@ export function SearchBar(props: SearchBarProps) {
     >
       {hairline}
       {fieldMounted && (
-        <SearchField visibility={visibility} onTextChange={onTextChange} />
+        <SearchField
+          visibility={visibility}
+          onTextChange={onTextChange}
+          barHeight={props.height}
+        />
       )}
     </div>
   );
@@ -132,8 +138,12 @@ export function SearchBar(props: SearchBarProps) {
 const SearchField = memo(function SearchField(props: {
   readonly visibility: SearchVisibility;
   readonly onTextChange: (text: string) => void;
+  readonly barHeight: number;
 }) {
   const { visibility, onTextChange } = props;
+  // The text input reaches over the box's top and bottom to the bar's
+  // edges, so a tap anywhere beside the buttons lands in it.
+  const overhang = Math.max(0, (props.barHeight - FIELD_BOX_HEIGHT) / 2);
   const theme = useTheme();
   // The input keeps its own text: a keystroke then rebuilds nothing here,
   // and the matches are all that it changes on screen.
@@ -171,6 +181,11 @@ const SearchField = memo(function SearchField(props: {
         alignItems: "center",
         bgcolor: theme.palette.background.default,
         borderRadius: "4px",
+        // The focused field's ring is the box's, not the taller input's.
+        "&:has(> input:focus-visible)": {
+          outline: "var(--focus-ring-width) solid var(--focus-ring-colour)",
+          outlineOffset: 0,
+        },
       }}
     >
       <IconButton
@@ -220,12 +235,14 @@ const SearchField = memo(function SearchField(props: {
           display: "block",
           flex: 1,
           minWidth: 0,
-          boxSizing: "content-box",
-          height: "1.4375em",
-          padding: "4px 0 5px",
-          margin: 0,
+          boxSizing: "border-box",
+          height: props.barHeight,
+          padding: 0,
+          marginBlock: `${-overhang}px`,
+          marginInline: 0,
           border: 0,
           outline: 0,
+          "--focus-ring-width": "0px",
           background: "none",
           color: "inherit",
           // Its size never follows its text, so a typed letter lays out

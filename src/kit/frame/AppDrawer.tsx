@@ -41,9 +41,9 @@ export interface AppDrawerProps {
  * before that), and then stays in the page, hidden while closed, so an
  * opening only slides it in.
  *
- * It lies over the page's frame, not the window: on a wide screen it slides
- * out of the app column's edge and dims only the column, and the rest of
- * the frame is what it takes out of reach while open.
+ * Its panel lies over the page's frame, not the window: on a wide screen it
+ * slides out of the app column's edge. Its scrim dims the whole window, and
+ * a click on it, in the column or beside it, closes the drawer.
  */
 export const AppDrawer = memo(function AppDrawer(props: AppDrawerProps) {
   const { handle } = props;

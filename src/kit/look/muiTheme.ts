@@ -1,6 +1,8 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { cssColor } from "../../config/colors";
 import type { AppTheme } from "../../config/types";
+// Every screen draws in this theme, so its focus ring comes with it.
+import "./focusRing.css";
 
 const cache = new WeakMap<AppTheme, Theme>();
 

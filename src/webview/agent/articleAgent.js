@@ -227,6 +227,49 @@
     return null;
   };
 
+  // A wide table scrolls sideways inside its own box, which a keyboard
+  // cannot reach when nothing in it takes focus: each such box takes focus
+  // itself (the arrow keys then scroll it), is named after its caption and
+  // shows a ring like the page's links.
+  const SCROLL_BOX = "data-scroll-box";
+  const scrollsAcross = (box) => {
+    const overflow = getComputedStyle(box).overflowX;
+    return overflow === "auto" || overflow === "scroll";
+  };
+  const captionOf = (box, table) => {
+    const figure = box.closest("figure");
+    const caption =
+      (figure && figure.querySelector("figcaption")) || table.caption;
+    const text = caption ? caption.textContent.replace(/\s+/g, " ").trim() : "";
+    return text || "Table";
+  };
+  const reachScrollBoxes = () => {
+    let found = false;
+    for (const table of document.querySelectorAll("table")) {
+      const box = table.parentElement;
+      if (!box || box === document.body || !scrollsAcross(box)) continue;
+      if (box.hasAttribute("tabindex")) continue;
+      box.tabIndex = 0;
+      box.setAttribute(SCROLL_BOX, "");
+      if (!box.hasAttribute("role")) box.setAttribute("role", "region");
+      if (
+        !box.hasAttribute("aria-label") &&
+        !box.hasAttribute("aria-labelledby")
+      )
+        box.setAttribute("aria-label", captionOf(box, table));
+      found = true;
+    }
+    if (!found) return;
+    const style = document.createElement("style");
+    style.textContent = `[${SCROLL_BOX}]:focus-visible{outline:3px solid #265795;outline-offset:2px}`;
+    document.head.append(style);
+  };
+  if (document.readyState === "loading")
+    document.addEventListener("DOMContentLoaded", reachScrollBoxes, {
+      once: true,
+    });
+  else reachScrollBoxes();
+
   // The view hands app pages over as documents of their own (blob:), whose
   // base address says which page they are.
   const here =

@@ -21,6 +21,8 @@ import {
   refitted,
   scaleAbout,
   settled,
+  wheelPanned,
+  wheelZoomed,
   type PinchStart,
   type Point,
   type ZoomTransform,
@@ -49,6 +51,15 @@ export interface ZoomablePictureProps {
 }
 
 const ZOOM_MOTION = "transform 300ms cubic-bezier(0.2, 0, 0, 1)";
+
+/**
+ * What a mouse over the picture says it can do: a double click zooms the
+ * fitted picture; a zoomed one is dragged about.
+ */
+function pictureCursor(scale: number, held: boolean): string {
+  if (scale <= 1) return "zoom-in";
+  return held ? "grabbing" : "grab";
+}
 
 /**
  * One page's picture with its own pinch, double-tap and drag zoom. The
@@ -80,6 +91,7 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
       if (img) {
         img.style.transition = animate ? ZOOM_MOTION : "none";
         img.style.transform = `translate(${t.x}px, ${t.y}px) scale(${t.scale})`;
+        img.style.cursor = pictureCursor(t.scale, held);
       }
       const { onZoom, index } = latest.current;
       onZoom(index, zoomStateOf(t.scale, shape.current.limits), held);
@@ -174,6 +186,27 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
       onDragEnd: () => {
         drag = null;
         apply(transform.current, false);
+      },
+      onWheelZoom: (at, deltaY) => {
+        const { limits, fitted, page } = shape.current;
+        apply(
+          wheelZoomed(
+            transform.current,
+            deltaY,
+            onPage(at),
+            limits,
+            fitted,
+            page,
+          ),
+          false,
+        );
+      },
+      onWheelPan: (by) => {
+        const t = transform.current;
+        if (t.scale <= 1) return false;
+        const { fitted, page } = shape.current;
+        apply(wheelPanned(t, by, fitted, page), false);
+        return true;
       },
     });
   }, [apply]);

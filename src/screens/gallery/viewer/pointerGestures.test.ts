@@ -11,6 +11,8 @@ type Step = readonly [
 let el: HTMLElement;
 let stop: () => void;
 let seen: string[];
+/** What the picture answers to a plain wheel: whether it moved. */
+let pans: boolean;
 
 function send([type, id, x, y]: Step): void {
   const name = type === "cancel" ? "pointercancel" : `pointer${type}`;
@@ -29,6 +31,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   el = document.createElement("div");
   seen = [];
+  pans = false;
   const note =
     (name: string) =>
     (...args: unknown[]) =>
@@ -41,6 +44,11 @@ beforeEach(() => {
     onPinchEnd: note("pinchEnd"),
     onDrag: note("drag"),
     onDragEnd: note("dragEnd"),
+    onWheelZoom: note("wheelZoom"),
+    onWheelPan: (by) => {
+      note("wheelPan")(by);
+      return pans;
+    },
   };
   stop = watchGestures(el, handlers);
 });
@@ -112,5 +120,45 @@ describe("reading gestures", () => {
     },
   ])("reads $name", ({ steps, expected }) => {
     expect(play(steps)).toEqual(expected);
+  });
+});
+
+describe("reading the wheel", () => {
+  const LINE = 1;
+  it.each([
+    {
+      name: "Ctrl + wheel (a trackpad's pinch) as a zoom at the pointer, never the page's",
+      wheel: { ctrlKey: true, deltaY: -12, clientX: 40, clientY: 50 },
+      pans: false,
+      expected: ['wheelZoom {"x":40,"y":50} -12'],
+      prevented: true,
+    },
+    {
+      name: "a wheel counting lines in px",
+      wheel: { ctrlKey: true, deltaY: 3, deltaMode: LINE },
+      pans: false,
+      expected: ['wheelZoom {"x":0,"y":0} 48'],
+      prevented: true,
+    },
+    {
+      name: "a plain wheel that moves the zoomed picture as taken",
+      wheel: { deltaX: 5, deltaY: 30 },
+      pans: true,
+      expected: ['wheelPan {"x":5,"y":30}'],
+      prevented: true,
+    },
+    {
+      name: "a plain wheel over a fitted picture as left to the page",
+      wheel: { deltaY: 30 },
+      pans: false,
+      expected: ['wheelPan {"x":0,"y":30}'],
+      prevented: false,
+    },
+  ])("reads $name", ({ wheel, expected, prevented, ...answer }) => {
+    pans = answer.pans;
+    const event = new WheelEvent("wheel", { ...wheel, cancelable: true });
+    el.dispatchEvent(event);
+    expect(seen).toEqual(expected);
+    expect(event.defaultPrevented).toBe(prevented);
   });
 });

@@ -5,6 +5,8 @@ const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 48;
 /** A finger that moves further than this (px) is not tapping. */
 const TAP_SLOP = 10;
+/** A wheel's line, in px, for wheels that count in lines (Firefox's). */
+const WHEEL_LINE_PX = 16;
 
 export interface GestureHandlers {
   /** One tap, reported once no second tap can follow. */
@@ -16,11 +18,32 @@ export interface GestureHandlers {
   /** One finger moving; `by` is the step since the last report. */
   readonly onDrag: (by: Point) => void;
   readonly onDragEnd: () => void;
+  /**
+   * A wheel turned with Ctrl held, which is also how a trackpad's pinch
+   * arrives; `deltaY` in px, positive when turned down (zoom out).
+   */
+  readonly onWheelZoom: (at: Point, deltaY: number) => void;
+  /**
+   * A plain wheel, in px; returns whether it moved the picture (else it is
+   * left to the page).
+   */
+  readonly onWheelPan: (by: Point) => boolean;
+}
+
+/** A wheel event's movement in px, whatever unit its wheel counts in. */
+export function wheelDelta(e: WheelEvent, pageHeight: number): Point {
+  const unit =
+    e.deltaMode === WheelEvent.DOM_DELTA_LINE
+      ? WHEEL_LINE_PX
+      : e.deltaMode === WheelEvent.DOM_DELTA_PAGE
+        ? pageHeight
+        : 1;
+  return { x: e.deltaX * unit, y: e.deltaY * unit };
 }
 
 /**
  * Reads taps, double taps, pinches and one-finger drags from the pointer
- * events on `el`, in client coordinates. A gesture that ever had two fingers
+ * events on `el`, and its wheel, in client coordinates. A gesture that ever had two fingers
  * on the picture is a pinch to its end: lifting one finger neither drags nor
  * taps.
  */
@@ -112,17 +135,29 @@ export function watchGestures(
     pendingTap = window.setTimeout(() => handlers.onTap(at), DOUBLE_TAP_MS);
   };
 
+  // Ctrl + wheel would zoom the whole page (a pinch on a trackpad too);
+  // here it zooms the picture instead.
+  const onWheel = (e: WheelEvent): void => {
+    const by = wheelDelta(e, el.clientHeight);
+    if (e.ctrlKey) {
+      e.preventDefault();
+      handlers.onWheelZoom({ x: e.clientX, y: e.clientY }, by.y);
+    } else if (handlers.onWheelPan(by)) e.preventDefault();
+  };
+
   const up = (e: PointerEvent) => onUp(e, false);
   const cancel = (e: PointerEvent) => onUp(e, true);
   el.addEventListener("pointerdown", onDown);
   el.addEventListener("pointermove", onMove);
   el.addEventListener("pointerup", up);
   el.addEventListener("pointercancel", cancel);
+  el.addEventListener("wheel", onWheel, { passive: false });
   return () => {
     window.clearTimeout(pendingTap);
     el.removeEventListener("pointerdown", onDown);
     el.removeEventListener("pointermove", onMove);
     el.removeEventListener("pointerup", up);
     el.removeEventListener("pointercancel", cancel);
+    el.removeEventListener("wheel", onWheel);
   };
 }

@@ -8,6 +8,8 @@ import {
   refitted,
   scaleAbout,
   settled,
+  wheelPanned,
+  wheelZoomed,
   type Point,
   type ZoomTransform,
 } from "./zoomTransform";
@@ -196,5 +198,53 @@ describe("refitting to a new page size", () => {
     const r = refitted(t, before, after, fit, narrow);
     expect(r.scale).toBeCloseTo(scale, 6);
     expectTransform(r, clampOffset(r, fit, narrow));
+  });
+});
+
+describe("the wheel", () => {
+  const zoomed = (t: ZoomTransform, deltaY: number, focus: Point) =>
+    wheelZoomed(t, deltaY, focus, LIMITS, FIT, PAGE);
+
+  it("zooms about the pointer, keeping the picture point under it", () => {
+    const from = { scale: 1.5, x: 0, y: 0 };
+    const focus = { x: 60, y: -80 };
+    const picturePoint = { x: focus.x / from.scale, y: focus.y / from.scale };
+    const to = zoomed(from, -10, focus);
+    expect(to.scale).toBeCloseTo(1.5 * Math.exp(0.1), 6);
+    const seen = onScreen(to, picturePoint);
+    expect(seen.x).toBeCloseTo(focus.x, 6);
+    expect(seen.y).toBeCloseTo(focus.y, 6);
+  });
+
+  it.each([
+    { name: "up to the largest zoom", deltaY: -20, scale: LIMITS.max },
+    { name: "down to the fit, centred", deltaY: 20, scale: 1 },
+  ])("stops $name however far it turns", ({ deltaY, scale }) => {
+    let t: ZoomTransform = { scale: 1.4, x: 30, y: 20 };
+    for (let step = 0; step < 200; step++)
+      t = zoomed(t, deltaY, { x: 90, y: 90 });
+    expect(t.scale).toBeCloseTo(scale, 6);
+    if (scale === 1) expectTransform(t, FITTED);
+    const b = box(t);
+    expect(b.x).toBeLessThanOrEqual(0);
+    expect(b.x + b.width).toBeGreaterThanOrEqual(PAGE.width);
+  });
+
+  it("takes a mouse wheel's notch as a step, not a leap", () => {
+    expect(zoomed(FITTED, -100, { x: 0, y: 0 }).scale).toBeLessThan(1.3);
+  });
+
+  it("moves a zoomed picture as a page scrolls, never past its edge", () => {
+    const t = { scale: 2, x: 0, y: 0 };
+    expectTransform(wheelPanned(t, { x: 0, y: 100 }, FIT, PAGE), {
+      scale: 2,
+      x: 0,
+      y: -100,
+    });
+    expectTransform(wheelPanned(t, { x: 1000, y: 0 }, FIT, PAGE), {
+      scale: 2,
+      x: -(824 - 412) / 2,
+      y: 0,
+    });
   });
 });

@@ -138,3 +138,48 @@ export function refitted(
       : Math.min(Math.max(t.scale, 1), after.max);
   return clampOffset(scaleAbout(t, scale, { x: 0, y: 0 }), fitted, page);
 }
+
+/**
+ * How fast a wheel zooms: the picture grows e-fold for 100 px of wheel, the
+ * rate at which browsers report a trackpad's pinch (as Ctrl + wheel), so
+ * the picture follows the fingers.
+ */
+const WHEEL_ZOOM_PER_PX = 0.01;
+/** A mouse wheel's notch with Ctrl held zooms by this much (px) at most. */
+const WHEEL_ZOOM_STEP_CAP = 25;
+
+/**
+ * One Ctrl + wheel step (a trackpad's pinch, a mouse wheel with Ctrl): the
+ * picture grows for a wheel turned up (negative `deltaY`), keeping the
+ * point under the pointer where it is, and stays between its fit and the
+ * largest zoom, with no empty band beside it.
+ */
+export function wheelZoomed(
+  t: ZoomTransform,
+  deltaY: number,
+  focus: Point,
+  limits: ZoomLimits,
+  fitted: Size,
+  page: Size,
+): ZoomTransform {
+  const step = Math.min(
+    WHEEL_ZOOM_STEP_CAP,
+    Math.max(-WHEEL_ZOOM_STEP_CAP, deltaY),
+  );
+  const scale = Math.min(
+    limits.max,
+    Math.max(1, t.scale * Math.exp(-step * WHEEL_ZOOM_PER_PX)),
+  );
+  if (scale === 1) return FITTED;
+  return clampOffset(scaleAbout(t, scale, focus), fitted, page);
+}
+
+/** A plain wheel moves a zoomed picture the way a page would scroll. */
+export function wheelPanned(
+  t: ZoomTransform,
+  by: Point,
+  fitted: Size,
+  page: Size,
+): ZoomTransform {
+  return clampOffset({ ...t, x: t.x - by.x, y: t.y - by.y }, fitted, page);
+}
