@@ -11,6 +11,7 @@ import { anchorAt, topOf } from "../../kit/layout/scrollAnchor";
 import { indicesInBand } from "../../kit/layout/scrollBand";
 import { useScrollBand } from "../../kit/layout/useScrollBand";
 import { ActivityCardView } from "./ActivityCardView";
+import { textGrowth } from "./captionRoom";
 import "./cards.css";
 import "./dashboard.css";
 import { gridSlot } from "./dashboardItems";
@@ -59,6 +60,10 @@ export function DashboardGrid(props: DashboardGridProps) {
     [header],
   );
   const band = useScrollBand(scrollRef, gridRef, onScroll);
+  const growths = useMemo(
+    () => items.map((item) => textGrowth(item, band.rem)),
+    [items, band.rem],
+  );
   const layout = useMemo(
     () =>
       layOutGrid(
@@ -66,11 +71,12 @@ export function DashboardGrid(props: DashboardGridProps) {
         columnsAcross(props.columnCount, band.width),
         band.width,
         rtl ? "rtl" : "ltr",
+        growths,
       ),
-    [slots, props.columnCount, band.width, rtl],
+    [slots, props.columnCount, band.width, rtl, growths],
   );
-  // A new layout (the phone turned, an ad left) keeps the card the reader
-  // was at on top, before the frame is painted.
+  // A new layout (the phone turned, the text size changed, an ad left)
+  // keeps the card the reader was at on top, before the frame is painted.
   useLayoutEffect(() => {
     const before = shown.current;
     const view = scrollRef.current;
@@ -116,6 +122,7 @@ export function DashboardGrid(props: DashboardGridProps) {
             rect={rect}
             columnCount={props.columnCount}
             theme={props.theme}
+            growth={growths[index] ?? 0}
             onOpen={open}
           />
         ) : (
