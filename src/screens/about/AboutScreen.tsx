@@ -8,6 +8,7 @@ import { cssColor } from "../../config/colors";
 import { activityTheme } from "../../config/lookups";
 import type { AboutConfig } from "../../config/types";
 import { useOpenExternally } from "../../kit/services/useOpenExternally";
+import { rem } from "../../kit/look/textSize";
 import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
 import { Terms } from "./terms";
 
@@ -53,7 +54,7 @@ export default function AboutScreen(props: { readonly config: AboutConfig }) {
           }}
         >
           <Gap height={32} />
-          <Typography variant="overline" sx={{ fontSize: 10 }}>
+          <Typography variant="overline" sx={{ fontSize: rem(10) }}>
             {`VERSION ${config.builderVersion} / ${config.appVersion}`}
           </Typography>
           <Gap height={24} />
