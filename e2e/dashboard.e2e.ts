@@ -262,3 +262,46 @@ test("the header slides away while scrolling on and returns when scrolling back"
     topPage(page).getByRole("button", { name: "About" }),
   ).toBeVisible();
 });
+
+test("turning the phone keeps the card being read at the top, there and back", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const juli = topPage(page).getByRole("button", { name: "Juli", exact: true });
+  await juli.scrollIntoViewIfNeeded();
+  /** How far Juli's card lies below the top of the grid's view, if drawn. */
+  const fromTop = () =>
+    dashboardGrid(page).evaluate((view) => {
+      const card = view.querySelector('[aria-label="Juli"]');
+      if (!card) return null;
+      return (
+        card.getBoundingClientRect().top - view.getBoundingClientRect().top
+      );
+    });
+  await dashboardGrid(page).evaluate(
+    (view, by) => view.scrollBy(0, by),
+    (await fromTop()) ?? 0,
+  );
+  await nextFrames(page);
+  expect(Math.abs((await fromTop()) ?? Infinity)).toBeLessThanOrEqual(1);
+
+  const gridHeight = () =>
+    dashboardGrid(page)
+      .locator(".dash-grid")
+      .evaluate((grid) => grid.getBoundingClientRect().height);
+  for (const [width, height] of [
+    [915, 412],
+    [412, 915],
+  ] as const) {
+    const before = await gridHeight();
+    await page.setViewportSize({ width, height });
+    // The grid has been laid out for the new width once its height changes;
+    // scroll offsets are whole pixels.
+    await expect.poll(gridHeight).not.toBe(before);
+    await nextFrames(page);
+    expect(
+      Math.abs((await fromTop()) ?? Infinity),
+      `at ${width} × ${height}`,
+    ).toBeLessThanOrEqual(1);
+  }
+});

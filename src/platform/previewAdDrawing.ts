@@ -5,7 +5,7 @@
 // two fonts nothing else on that screen uses, on the link the pictures need.
 
 const BADGE_STYLE =
-  "display:inline-block;padding:1px 6px;border-radius:3px;background:#ffcc66;color:#000;font:700 11px/16px system-ui,sans-serif;letter-spacing:.04em";
+  "display:inline-block;padding:1px 6px;border-radius:3px;background:#ffcc66;color:#000;font:700 0.6875rem/1rem system-ui,sans-serif;letter-spacing:.04em";
 
 export function testAdBadge(): HTMLSpanElement {
   const badge = document.createElement("span");

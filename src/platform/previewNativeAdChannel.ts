@@ -30,7 +30,8 @@ function styled(
 ): HTMLElement {
   const element = document.createElement(tag);
   element.textContent = content;
-  element.style.cssText = `margin:0;font-size:${style.fontSize}px;color:${cssOfColourText(style.color)};background:${cssOfColourText(style.backgroundColor)};${style.isVisible ? "" : "display:none;"}${extra}`;
+  // In rems: a phone's SDK draws the ad's text in the system's text size.
+  element.style.cssText = `margin:0;font-size:${style.fontSize / 16}rem;color:${cssOfColourText(style.color)};background:${cssOfColourText(style.backgroundColor)};${style.isVisible ? "" : "display:none;"}${extra}`;
   return element;
 }
 
@@ -41,10 +42,13 @@ function drawPreviewNativeAd(
 ): () => void {
   const card = document.createElement("div");
   card.dataset.previewAd = "native";
-  card.style.cssText = `position:absolute;inset:0;display:flex;flex-direction:column;justify-content:center;gap:4px;padding:12px 14px;box-sizing:border-box;background:${cssOfColourText(options.backgroundColor)};font-family:Roboto,system-ui,sans-serif;overflow:hidden`;
+  // Safe centring and rows that wrap: at a large text size the ad's text
+  // runs on down the card instead of past its top edge.
+  card.style.cssText = `position:absolute;inset:0;display:flex;flex-direction:column;justify-content:safe center;gap:4px;padding:12px 14px;box-sizing:border-box;background:${cssOfColourText(options.backgroundColor)};font-family:Roboto,system-ui,sans-serif;overflow:hidden`;
 
   const top = document.createElement("div");
-  top.style.cssText = "display:flex;align-items:center;gap:8px";
+  top.style.cssText =
+    "display:flex;flex-wrap:wrap;align-items:center;gap:4px 8px";
   const label = styled(
     "span",
     "Ad",
@@ -60,10 +64,11 @@ function drawPreviewNativeAd(
   const stars = document.createElement("span");
   stars.textContent = "★★★★☆";
   stars.setAttribute("aria-label", "Rated 4 of 5");
-  stars.style.cssText = `color:${cssOfColourText(options.ratingColor)};font-size:14px`;
+  stars.style.cssText = `color:${cssOfColourText(options.ratingColor)};font-size:0.875rem`;
 
   const bottom = document.createElement("div");
-  bottom.style.cssText = "display:flex;align-items:center;gap:8px";
+  bottom.style.cssText =
+    "display:flex;flex-wrap:wrap;align-items:center;gap:4px 8px";
   bottom.append(
     stars,
     styled("span", "Free", options.priceTextStyle),
@@ -72,7 +77,7 @@ function drawPreviewNativeAd(
       "span",
       "Learn more",
       options.callToActionStyle,
-      "margin-left:auto;padding:6px 12px;border-radius:4px;font-weight:500",
+      "margin-left:auto;padding:6px 12px;border-radius:4px;font-weight:500;white-space:nowrap",
     ),
   );
 

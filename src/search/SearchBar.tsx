@@ -116,7 +116,7 @@ export function SearchBar(props: SearchBarProps) {
       aria-hidden={open ? undefined : true}
       inert={!open}
       style={{
-        height: props.height,
+        minHeight: props.height,
         color: textColor,
         clipPath: open ? "inset(0 0 0 0)" : shut,
         visibility: open ? "visible" : "hidden",

@@ -7,7 +7,7 @@ import type {
 } from "react";
 import { ABOUT_ROUTE } from "../../config/routeNames";
 import type { AppBarAction } from "../../config/types";
-import { TITLE_TYPE, TOOLBAR_HEIGHT, titleMargin } from "./appBarLook";
+import { TITLE_TYPE, TOOLBAR_BLOCK, titleMargin } from "./appBarLook";
 import { BarButton } from "./BarButton";
 import type { ButtonTap } from "../firstScreenMarks";
 import {
@@ -70,7 +70,7 @@ export function AppBarView(props: AppBarViewProps) {
         className="app-bar-toolbar"
         inert={props.searchOpen}
         aria-hidden={props.searchOpen || undefined}
-        style={{ height: TOOLBAR_HEIGHT, minHeight: TOOLBAR_HEIGHT }}
+        style={{ height: TOOLBAR_BLOCK }}
       >
         {props.leading === "drawer" && (
           <BarButton

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { STANDARD_REM } from "../look/textSize";
 import { bandAround, bandCovers } from "./scrollBand";
 
 export interface ScrollBand {
@@ -7,9 +8,26 @@ export interface ScrollBand {
   readonly bottom: number;
   /** The scroll view's inner width. */
   readonly width: number;
+  /**
+   * What a rem measures, in px: the root font size, which a phone's text
+   * size setting raises. Read with the width, when the view is laid out or
+   * resized.
+   */
+  readonly rem: number;
 }
 
-const UNMEASURED: ScrollBand = { top: 0, bottom: 0, width: 0 };
+const UNMEASURED: ScrollBand = {
+  top: 0,
+  bottom: 0,
+  width: 0,
+  rem: STANDARD_REM,
+};
+
+function rootFontSize(view: HTMLElement): number {
+  const root = view.ownerDocument.documentElement;
+  const size = parseFloat(getComputedStyle(root).fontSize);
+  return Number.isFinite(size) && size > 0 ? size : STANDARD_REM;
+}
 
 /**
  * Follows a scroll view and answers which stretch of its content is worth
@@ -37,7 +55,11 @@ export function useScrollBand(
       const height = view.clientHeight || window.innerHeight;
       const top = view.scrollTop - offset;
       if (!force && bandCovers(drawn, top, height)) return;
-      drawn = { ...bandAround(top, height), width: view.clientWidth };
+      drawn = {
+        ...bandAround(top, height),
+        width: view.clientWidth,
+        rem: force ? rootFontSize(view) : drawn.rem,
+      };
       setBand(drawn);
     };
     const scrolled = (): void => {

@@ -8,6 +8,7 @@ import { TERMS_ROUTE } from "../../config/pageAddresses";
 import { activityTheme } from "../../config/lookups";
 import type { AboutConfig } from "../../config/types";
 import { useOpenExternally } from "../../kit/services/useOpenExternally";
+import { rem } from "../../kit/look/textSize";
 import { AlwaysShownScrollbar } from "./AlwaysShownScrollbar";
 import { TermsPage } from "./TermsPage";
 
@@ -56,7 +57,7 @@ export default function AboutScreen(props: { readonly config: AboutConfig }) {
           }}
         >
           <Gap height={32} />
-          <Typography variant="overline" sx={{ fontSize: 10 }}>
+          <Typography variant="overline" sx={{ fontSize: rem(10) }}>
             {`VERSION ${config.builderVersion} / ${config.appVersion}`}
           </Typography>
           <Gap height={24} />

@@ -11,6 +11,12 @@ export interface ActivityCardFaceProps {
   readonly index: number;
   /** Where the card sits in the grid. */
   readonly box: CSSProperties;
+  /**
+   * How much taller a larger text size makes the caption (CSS): the picture
+   * ends that far above the card's foot, so the caption covers as much of
+   * it as at the standard size.
+   */
+  readonly growth: string;
   /** The dashboard's columns on an upright phone. */
   readonly columnCount: number;
   readonly theme: AppTheme;
@@ -45,6 +51,7 @@ export function ActivityCardFace(props: ActivityCardFaceProps) {
       aria-describedby={card.subtitle === "" ? undefined : props.subtitleId}
       style={{
         ...props.box,
+        ["--card-growth" as string]: props.growth,
         background: cssColor(card.cardColor),
         borderRadius: card.shape.radius,
         border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,

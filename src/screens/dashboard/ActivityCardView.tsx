@@ -22,6 +22,8 @@ export interface ActivityCardViewProps {
   /** The dashboard's columns on an upright phone. */
   readonly columnCount: number;
   readonly theme: AppTheme;
+  /** How much taller a larger text size makes the card's caption, in px. */
+  readonly growth: number;
   readonly onOpen: (activity: ActivityConfig) => void;
 }
 
@@ -41,6 +43,7 @@ export const ActivityCardView = memo(function ActivityCardView(
       card={card}
       index={props.index}
       box={insetBox(props.rect, card.margin)}
+      growth={`${props.growth}px`}
       columnCount={props.columnCount}
       theme={props.theme}
       subtitleId={subtitleId}

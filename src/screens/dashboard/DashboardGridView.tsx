@@ -1,4 +1,10 @@
 import type { ReactNode, Ref } from "react";
+import { TOOLBAR_BLOCK } from "../../kit/frame/appBarLook";
+
+/** Room for the header shown over the top of the grid: the app bar's height. */
+const HEADER_SPACE = {
+  height: `calc(${TOOLBAR_BLOCK} + env(safe-area-inset-top))`,
+} as const;
 
 export interface DashboardGridViewProps {
   readonly scrollRef?: Ref<HTMLDivElement>;
@@ -16,7 +22,7 @@ export interface DashboardGridViewProps {
 export function DashboardGridView(props: DashboardGridViewProps) {
   return (
     <div ref={props.scrollRef} className="dash-scroll" data-key="dashboard">
-      <div className="dash-header-space" />
+      <div style={HEADER_SPACE} />
       <div
         ref={props.gridRef}
         className="dash-grid"

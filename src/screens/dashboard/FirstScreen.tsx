@@ -9,6 +9,7 @@ import { FIRST_SCREEN_CLASS } from "../../kit/firstScreenMarks";
 import { leadingButton } from "../../kit/navigation/navigationType";
 import { assetUrl } from "../../platform/assetUrl";
 import { ActivityCardFace } from "./ActivityCardFace";
+import { BEYOND_STANDARD_CSS, textGrowthCss } from "./captionRoom";
 import { fontStack } from "./cardTextStyles";
 import { DashboardGridView } from "./DashboardGridView";
 import {
@@ -29,10 +30,15 @@ import { NativeAdFrame } from "./NativeAdFrame";
 /** A length in units of the grid's width (100 = full width). */
 const cq = (value: number): string => `${Number(value.toFixed(4))}cqw`;
 
+/** `perPx` times a rem's px beyond the standard (CSS), nothing for none. */
+const grown = (perPx: number): string =>
+  perPx === 0 ? "" : ` + ${BEYOND_STANDARD_CSS} * ${Number(perPx.toFixed(4))}`;
+
 /**
  * The card's box in each grid width, as custom properties that the first
  * screen's layout rules pick from by the grid's width; `--dN:none` hides it
- * where it lies below that grid's first screen.
+ * where it lies below that grid's first screen. At a larger text size the
+ * cards grow as the live grid grows them.
  */
 export function boxProperties({ item, rects }: FirstScreenCard): CSSProperties {
   const m = item.margin;
@@ -42,9 +48,12 @@ export function boxProperties({ item, rects }: FirstScreenCard): CSSProperties {
       if (!rect) return [[`--d${n}`, "none"]];
       return [
         [`--l${n}`, `calc(${cq(rect.x)} + ${m.left}px)`],
-        [`--t${n}`, `calc(${cq(rect.y)} + ${m.top}px)`],
+        [`--t${n}`, `calc(${cq(rect.y)} + ${m.top}px${grown(rect.downPerPx)})`],
         [`--w${n}`, `calc(${cq(rect.width)} - ${m.left + m.right}px)`],
-        [`--h${n}`, `calc(${cq(rect.height)} - ${m.top + m.bottom}px)`],
+        [
+          `--h${n}`,
+          `calc(${cq(rect.height)} - ${m.top + m.bottom}px${grown(rect.tallerPerPx)})`,
+        ],
       ];
     }),
   );
@@ -65,6 +74,7 @@ function FirstScreenCardView(props: {
       card={item}
       index={index}
       box={box}
+      growth={textGrowthCss(item)}
       columnCount={props.columnCount}
       theme={activityTheme(props.dashboard, props.config)}
       // A picture a phone shows at once is wanted at once; one only a

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { cssColor } from "../../config/colors";
 import type { ActivityCard, AppTheme, TextStyle } from "../../config/types";
+import { rem } from "../../kit/look/textSize";
 
 /** A theme font with the system's fallbacks, as the app's MUI theme gives it. */
 export const fontStack = (family: string): string =>
@@ -9,10 +10,25 @@ export const fontStack = (family: string): string =>
 function textCss(style: TextStyle): CSSProperties {
   return {
     fontFamily: fontStack(style.fontFamily),
-    fontSize: style.fontSize,
+    fontSize: rem(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     color: cssColor(style.color),
+  };
+}
+
+/** The theme's title and small subtitle sizes, for a card without its own styles. */
+const TITLE_SIZE = 20;
+const SUBTITLE_SIZE = 14;
+
+/** A card's caption type sizes at the standard text size, in px. */
+export function cardTextSizes(card: ActivityCard): {
+  readonly title: number;
+  readonly subtitle: number;
+} {
+  return {
+    title: card.titleStyle?.fontSize ?? TITLE_SIZE,
+    subtitle: card.subtitleStyle?.fontSize ?? SUBTITLE_SIZE,
   };
 }
 
@@ -26,13 +42,15 @@ export function cardTextStyles(
 ): { readonly title: CSSProperties; readonly subtitle: CSSProperties } {
   const fallback = (fontSize: number): CSSProperties => ({
     fontFamily: fontStack(theme.fontFamily),
-    fontSize,
+    fontSize: rem(fontSize),
     fontWeight: 500,
     fontStyle: "normal",
     color: cssColor(theme.colorScheme.onBackground),
   });
   return {
-    title: card.titleStyle ? textCss(card.titleStyle) : fallback(20),
-    subtitle: card.subtitleStyle ? textCss(card.subtitleStyle) : fallback(14),
+    title: card.titleStyle ? textCss(card.titleStyle) : fallback(TITLE_SIZE),
+    subtitle: card.subtitleStyle
+      ? textCss(card.subtitleStyle)
+      : fallback(SUBTITLE_SIZE),
   };
 }

@@ -104,6 +104,24 @@ describe("layOutGrid", () => {
     expect(after.height).toBe(200);
   });
 
+  it("makes each item taller by its text's growth, and the items below it move down by it", () => {
+    // A full-width ad grows by 30, the captioned cards below by 20 each.
+    const layout = layOutGrid(
+      [full, half, half, full],
+      2,
+      200,
+      "ltr",
+      [30, 20, 20, 30],
+    );
+    expect(layout.rects.map((r) => [r.x, r.y, r.width, r.height])).toEqual([
+      [0, 0, 200, 130],
+      [0, 130, 100, 120],
+      [100, 130, 100, 120],
+      [0, 250, 200, 130],
+    ]);
+    expect(layout.height).toBe(380);
+  });
+
   it("narrows a span wider than the grid to the whole width", () => {
     expect(boxes([{ columnSpan: 3, heightInCells: 0.5 }]).boxes).toEqual([
       [0, 0, 200, 50],
