@@ -5,6 +5,7 @@ import {
   expect,
   JANUARY,
   MAY,
+  openViewer,
   setPreviewAds,
   test,
   topPage,
@@ -360,4 +361,92 @@ test("back from the viewer finds the gallery as it was, without loading it again
     ),
   ).toBe(0);
   await expect(tile.locator("img")).toHaveAttribute("data-seen", "yes");
+});
+
+interface Edges {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * The snack bar on the top page, once it has grown to its size, and what
+ * it covers of the page's visible buttons and banner.
+ */
+async function coveredBySnackBar(page: Page): Promise<string[]> {
+  const bar = topPage(page).locator(".MuiSnackbarContent-root");
+  await expect(bar).toBeVisible();
+  await expect
+    .poll(() => bar.evaluate((el) => el.getAnimations().length))
+    .toBe(0);
+  return topPage(page).evaluate((root) => {
+    const edges = (el: Element): Edges => el.getBoundingClientRect();
+    const snack = root.querySelector(".MuiSnackbarContent-root");
+    if (!snack) throw new Error("no snack bar");
+    const s = edges(snack);
+    return [...root.querySelectorAll("button, [aria-label='Advertisement']")]
+      .filter((el) => !snack.contains(el) && el.checkVisibility())
+      .filter((el) => {
+        const b = edges(el);
+        return (
+          b.right > b.left &&
+          b.bottom > b.top &&
+          b.left < s.right &&
+          s.left < b.right &&
+          b.top < s.bottom &&
+          s.top < b.bottom
+        );
+      })
+      .map((el) => el.getAttribute("aria-label") ?? el.textContent ?? "");
+  });
+}
+
+const PORTRAIT = { width: 412, height: 915 };
+const LANDSCAPE = { width: 915, height: 412 };
+
+const SNACK_SITUATIONS = [PORTRAIT, LANDSCAPE].flatMap((viewport) => [
+  {
+    viewport,
+    situation: "the wallpaper button cannot read the picture",
+    async show(page: Page): Promise<string> {
+      await openViewer(page);
+      await expect(topPage(page).getByLabel("Advertisement")).toBeVisible();
+      await page.route("**/downloaded_assets/**/*.jpg", (route) =>
+        route.fulfill({ status: 404, body: "" }),
+      );
+      await topPage(page)
+        .getByRole("button", { name: "SET AS WALLPAPER" })
+        .click();
+      return "An error has occurred while trying to set wallpaper.";
+    },
+  },
+  {
+    viewport,
+    situation: "a tile is tapped while the viewer's code cannot download",
+    async show(page: Page): Promise<string> {
+      await page.route(/\/assets\/PictureViewerScreen-[^/]+\.js$/, (route) =>
+        route.abort("internetdisconnected"),
+      );
+      await page.goto(MAY);
+      await expect(topPage(page).getByLabel("Advertisement")).toBeVisible();
+      await topPage(page).getByRole("button", { name: /^mei/ }).click();
+      return "The picture cannot open offline";
+    },
+  },
+]);
+
+test.describe("a snack bar covers no button and no banner", () => {
+  for (const { viewport, situation, show } of SNACK_SITUATIONS) {
+    test.describe(() => {
+      test.use({ viewport });
+      test(`${viewport.width} × ${viewport.height}: ${situation}`, async ({
+        page,
+      }) => {
+        const message = await show(page);
+        await expect(topPage(page).getByText(message)).toBeVisible();
+        expect(await coveredBySnackBar(page)).toEqual([]);
+      });
+    });
+  }
 });

@@ -15,6 +15,7 @@ import {
   useHolderState,
 } from "../../../state/useHolderState";
 import { useOwnedHolder } from "../useOwnedHolder";
+import type { SnackObstacles } from "../snackObstacles";
 import { useSnackBar } from "../useSnackBar";
 import { CropCubit } from "./CropCubit";
 import { cropDownload } from "./cropDownload";
@@ -60,7 +61,7 @@ function Viewer(props: PictureViewerProps) {
     () => new WallpaperCubit(platform.wallpaper),
   );
   const crop = useHolderState(cropCubit);
-  const [showSnack, snackBar] = useSnackBar();
+  const [showSnack, snackBar, snackObstacles] = useSnackBar();
   const [cropped, setCropped] = useState<TempFile | null>(null);
   const [previewOpen, setPreviewOpen] = useState(false);
   const [lastCrop, setLastCrop] = useState<TempFile | null>(null);
@@ -134,6 +135,7 @@ function Viewer(props: PictureViewerProps) {
             pictures={pictures}
             currentIndex={currentIndex}
             onIndexChange={setCurrentIndex}
+            snackObstacles={snackObstacles}
             onWallpaper={
               platform.wallpaper.availability === "unsupported"
                 ? undefined
@@ -172,6 +174,7 @@ function ViewingLayout(props: {
   readonly currentIndex: number;
   readonly onIndexChange: (index: number) => void;
   readonly onWallpaper: (() => void) | undefined;
+  readonly snackObstacles: SnackObstacles;
 }) {
   const { pictures, currentIndex } = props;
   const { platform } = useAppServices();
@@ -251,6 +254,7 @@ function ViewingLayout(props: {
         {controlsVisible && (
           <ViewerActions
             beside={landscape}
+            snackObstacles={props.snackObstacles}
             onZoom={zoom}
             onShare={share}
             onWallpaper={props.onWallpaper}

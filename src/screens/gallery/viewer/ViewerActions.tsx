@@ -3,6 +3,8 @@ import WallpaperIcon from "@mui/icons-material/Wallpaper";
 import ZoomOutMapIcon from "@mui/icons-material/ZoomOutMap";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
+import { useRef } from "react";
+import { useKeepsSnackClear, type SnackObstacles } from "../snackObstacles";
 
 export interface ViewerActionsProps {
   readonly onZoom: () => void;
@@ -11,6 +13,8 @@ export interface ViewerActionsProps {
   readonly beside?: boolean;
   /** Absent where the platform cannot set wallpapers (iOS). */
   readonly onWallpaper?: () => void;
+  /** Where the column is listed for the viewer's snack bars to rise above. */
+  readonly snackObstacles: SnackObstacles;
 }
 
 /**
@@ -18,8 +22,11 @@ export interface ViewerActionsProps {
  * picture, or beside it on a screen wider than tall.
  */
 export function ViewerActions(props: ViewerActionsProps) {
+  const column = useRef<HTMLDivElement>(null);
+  useKeepsSnackClear(props.snackObstacles, column);
   return (
     <Box
+      ref={column}
       sx={{
         ...(props.beside
           ? { alignSelf: "flex-end", flexShrink: 0, m: 2 }
