@@ -1,8 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { DOUBLE_TAP_MS } from "../src/screens/gallery/viewer/pointerGestures";
 import {
   DASHBOARD,
   expect,
+  heading,
   JANUARY,
   MAY,
   openViewer,
@@ -449,4 +451,33 @@ test.describe("a snack bar covers no button and no banner", () => {
       });
     });
   }
+});
+
+test.describe("on a phone held sideways", () => {
+  test.use({ viewport: LANDSCAPE });
+
+  test("the viewer's bars lie over the picture, which keeps the window's height, and a tap hides them", async ({
+    page,
+  }) => {
+    await openViewer(page);
+    const viewer = topPage(page);
+    const bars = [
+      heading(page, "mei"),
+      viewer.getByLabel("Advertisement"),
+      viewer.getByRole("button", { name: "Share picture" }),
+    ];
+    for (const bar of bars) await expect(bar).toBeVisible();
+    const picture = viewer.getByRole("img", { name: "mei" });
+    const pictureHeight = async () => (await picture.boundingBox())?.height;
+    await expect.poll(pictureHeight).toBeCloseTo(LANDSCAPE.height, 0);
+
+    await picture.tap();
+    for (const bar of bars) await expect(bar).toBeHidden();
+    expect(await pictureHeight()).toBeCloseTo(LANDSCAPE.height, 0);
+
+    await page.waitForTimeout(DOUBLE_TAP_MS + 100);
+    await picture.tap();
+    for (const bar of bars) await expect(bar).toBeVisible();
+    expect(await pictureHeight()).toBeCloseTo(LANDSCAPE.height, 0);
+  });
 });

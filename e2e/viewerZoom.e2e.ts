@@ -243,28 +243,27 @@ function overlaps(a: Box, b: Box): boolean {
 test.describe("in landscape", () => {
   test.use({ viewport: { width: 915, height: 412 } });
 
-  test("the whole picture shows, uncovered by the app bar and the buttons", async ({
+  test("the whole picture shows at the window's height, uncovered by the buttons", async ({
     page,
   }) => {
     await openJanuaryViewer(page);
     const box = await restingBox(page);
     expect(box.width / box.height).toBeCloseTo(1080 / 1620, 2);
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(412);
-    const covers = [
-      await boxOf(page, "header"),
-      ...(await Promise.all(
-        ["Zoom to fill the screen", "Share picture", "SET AS WALLPAPER"].map(
-          async (name) => {
-            const b = await topPage(page)
-              .getByRole("button", { name })
-              .boundingBox();
-            if (!b) throw new Error(`no ${name} button`);
-            return b;
-          },
-        ),
-      )),
-    ];
+    // The app bar and the banner lie over the picture, as the bars of an
+    // upright phone do, and a tap hides them.
+    expect(box.y).toBeCloseTo(0, 0);
+    expect(box.height).toBeCloseTo(412, 0);
+    const covers = await Promise.all(
+      ["Zoom to fill the screen", "Share picture", "SET AS WALLPAPER"].map(
+        async (name) => {
+          const b = await topPage(page)
+            .getByRole("button", { name })
+            .boundingBox();
+          if (!b) throw new Error(`no ${name} button`);
+          return b;
+        },
+      ),
+    );
     for (const cover of covers) expect(overlaps(box, cover)).toBe(false);
   });
 

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { visuallyHidden } from "@mui/utils";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useRef, useState, type ReactNode } from "react";
 import { BannerSlot } from "../../../kit/services/adSlots";
 import { useAppServices } from "../../../kit/services/appServices";
 import { FrameAppBar } from "../../../kit/frame/FrameAppBar";
@@ -26,6 +26,7 @@ import { sharePicture } from "./sharePicture";
 import { UnavailableInPreviewDialog } from "./UnavailableInPreviewDialog";
 import { useProgressDialog } from "./useProgressDialog";
 import { ViewerActions } from "./ViewerActions";
+import { ViewerFoot } from "./ViewerFoot";
 import { WallpaperCubit } from "./WallpaperCubit";
 import { WallpaperLocationDialog } from "./WallpaperLocationDialog";
 
@@ -104,6 +105,13 @@ function Viewer(props: PictureViewerProps) {
   });
 
   const title = pictures[currentIndex]?.title ?? "";
+  const viewing = crop.kind !== "CropReady";
+  // On a screen wider than tall, an app bar above and a banner below would
+  // leave the picture a strip: there both are drawn over it, and a tap
+  // hides them with the actions. The crop layout keeps its strip.
+  const landscape = useMediaQuery("(orientation: landscape)", { noSsr: true });
+  const bannerOverPicture = landscape && viewing;
+  const banner = <BannerSlot activity={props.config} />;
   return (
     // A layer over the whole window: on a wide screen the viewer and its crop
     // layout leave the app's phone-width column.
@@ -135,6 +143,7 @@ function Viewer(props: PictureViewerProps) {
             pictures={pictures}
             currentIndex={currentIndex}
             onIndexChange={setCurrentIndex}
+            banner={bannerOverPicture ? banner : undefined}
             snackObstacles={snackObstacles}
             onWallpaper={
               platform.wallpaper.availability === "unsupported"
@@ -146,10 +155,10 @@ function Viewer(props: PictureViewerProps) {
             }
           />
         )}
-        {/* In the picture's area, so it shows above the banner. */}
+        {/* In the picture's area, so it shows above the banner strip. */}
         {snackBar}
       </Box>
-      <BannerSlot activity={props.config} />
+      {!bannerOverPicture && banner}
       <WallpaperLocationDialog
         open={cropped !== null}
         onClose={(location) => {
@@ -174,6 +183,8 @@ function ViewingLayout(props: {
   readonly currentIndex: number;
   readonly onIndexChange: (index: number) => void;
   readonly onWallpaper: (() => void) | undefined;
+  /** Drawn over the picture's foot with the actions, and hidden with them. */
+  readonly banner: ReactNode;
   readonly snackObstacles: SnackObstacles;
 }) {
   const { pictures, currentIndex } = props;
@@ -184,9 +195,6 @@ function ViewingLayout(props: {
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<PagerController | null>(null);
   const [progress, progressDialog] = useProgressDialog();
-  // On a screen wider than tall the bars would cover the picture's top and
-  // side: the app bar and the actions then take their own room beside it.
-  const landscape = useMediaQuery("(orientation: landscape)", { noSsr: true });
 
   const onController = useCallback((c: PagerController | null) => {
     pager.current = c;
@@ -217,19 +225,13 @@ function ViewingLayout(props: {
       sx={{
         position: "absolute",
         inset: 0,
-        display: "flex",
-        flexDirection: "column",
         bgcolor: controlsVisible ? theme.palette.background.default : "#000",
         transition: "background-color 200ms",
       }}
     >
       {controlsVisible && (
         <Box
-          sx={
-            landscape
-              ? { flexShrink: 0, position: "relative", zIndex: 2 }
-              : { position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }
-          }
+          sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }}
         >
           <FrameAppBar
             title={pictures[currentIndex]?.title ?? ""}
@@ -238,29 +240,30 @@ function ViewingLayout(props: {
           />
         </Box>
       )}
-      <Box
-        sx={{ flex: 1, minHeight: 0, display: "flex", position: "relative" }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0, position: "relative" }}>
-          <PicturePager
-            pictures={pictures}
-            initialIndex={startIndex}
-            onIndexChange={props.onIndexChange}
-            onSingleTap={toggleControls}
-            onZoomedOut={showControls}
-            onController={onController}
-          />
-        </Box>
-        {controlsVisible && (
-          <ViewerActions
-            beside={landscape}
-            snackObstacles={props.snackObstacles}
-            onZoom={zoom}
-            onShare={share}
-            onWallpaper={props.onWallpaper}
-          />
-        )}
+      <Box sx={{ position: "absolute", inset: 0 }}>
+        <PicturePager
+          pictures={pictures}
+          initialIndex={startIndex}
+          onIndexChange={props.onIndexChange}
+          onSingleTap={toggleControls}
+          onZoomedOut={showControls}
+          onController={onController}
+        />
       </Box>
+      {controlsVisible && (
+        <ViewerFoot
+          snackObstacles={props.snackObstacles}
+          banner={props.banner}
+          actions={
+            <ViewerActions
+              snackObstacles={props.snackObstacles}
+              onZoom={zoom}
+              onShare={share}
+              onWallpaper={props.onWallpaper}
+            />
+          }
+        />
+      )}
       <Box aria-live="polite" aria-atomic sx={visuallyHidden}>
         {`picture ${currentIndex + 1} of ${pictures.length}`}
       </Box>

@@ -9,18 +9,13 @@ import { useKeepsSnackClear, type SnackObstacles } from "../snackObstacles";
 export interface ViewerActionsProps {
   readonly onZoom: () => void;
   readonly onShare: () => void;
-  /** Laid out beside the picture rather than over it. */
-  readonly beside?: boolean;
   /** Absent where the platform cannot set wallpapers (iOS). */
   readonly onWallpaper?: () => void;
   /** Where the column is listed for the viewer's snack bars to rise above. */
   readonly snackObstacles: SnackObstacles;
 }
 
-/**
- * The column of actions in the bottom-right corner of the viewer: over the
- * picture, or beside it on a screen wider than tall.
- */
+/** The column of actions in the bottom-right corner of the viewer. */
 export function ViewerActions(props: ViewerActionsProps) {
   const column = useRef<HTMLDivElement>(null);
   useKeepsSnackClear(props.snackObstacles, column);
@@ -28,14 +23,13 @@ export function ViewerActions(props: ViewerActionsProps) {
     <Box
       ref={column}
       sx={{
-        ...(props.beside
-          ? { alignSelf: "flex-end", flexShrink: 0, m: 2 }
-          : { position: "absolute", right: 16, bottom: 16 }),
-        zIndex: 2,
+        alignSelf: "flex-end",
+        m: 2,
         display: "flex",
         flexDirection: "column",
         alignItems: "flex-end",
         gap: "8px",
+        pointerEvents: "auto",
       }}
     >
       <Fab

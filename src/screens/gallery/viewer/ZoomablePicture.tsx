@@ -87,8 +87,8 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
     [],
   );
 
-  // A new page size (the controls in landscape, a turned phone) or the
-  // picture's own size, once known, refits the picture.
+  // A new page size (a turned phone) or the picture's own size, once known,
+  // refits the picture.
   const { width: pw, height: ph } = page;
   const { width: nw, height: nh } = measured;
   useEffect(() => {
