@@ -481,3 +481,55 @@ test.describe("on a phone held sideways", () => {
     expect(await pictureHeight()).toBeCloseTo(LANDSCAPE.height, 0);
   });
 });
+
+test("a picture that fails to download says so in its tile and in the viewer, whose actions wait; each retry shows it once it can be fetched", async ({
+  page,
+}) => {
+  const scan = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id);
+  let failing = true;
+  await page.route("**/downloaded_assets/photogallery_*/file_*", (route) =>
+    failing ? route.abort("internetdisconnected") : route.continue(),
+  );
+  await page.goto(MAY);
+  const tile = topPage(page).getByRole("button", {
+    name: "mei, picture 1 of 1, not loaded",
+  });
+  await expect(tile).toContainText("Not loaded");
+  const tileRetry = topPage(page).getByRole("button", { name: "Retry mei" });
+  await expect(tileRetry).toBeVisible();
+  expect(await scan()).toEqual([]);
+
+  await tile.click();
+  const viewer = topPage(page);
+  await expect(
+    viewer.getByText("This picture could not be loaded"),
+  ).toBeVisible();
+  const actions = [
+    "Zoom to fill the screen",
+    "Share picture",
+    "SET AS WALLPAPER",
+  ].map((name) => viewer.getByRole("button", { name }));
+  for (const action of actions) await expect(action).toBeDisabled();
+  await viewTransitionsDone(page);
+  expect(await scan()).toEqual([]);
+
+  failing = false;
+  await viewer.getByRole("button", { name: "Retry mei" }).click();
+  const picture = viewer.getByRole("img", { name: "mei" });
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  for (const action of actions) await expect(action).toBeEnabled();
+  // The retry's tap is not also a tap on the picture, which would hide the
+  // controls once no second tap can follow.
+  await page.waitForTimeout(DOUBLE_TAP_MS + 100);
+  await expect(heading(page, "mei")).toBeVisible();
+
+  await viewer.getByRole("button", { name: "Back" }).click();
+  await topPage(page).getByRole("button", { name: "Retry mei" }).click();
+  const tileImage = topPage(page).locator(".gallery-tile-image[data-loaded]");
+  await expect(tileImage).toHaveCSS("opacity", "1");
+  await expect(topPage(page).getByText("Not loaded")).toHaveCount(0);
+});

@@ -206,21 +206,21 @@ test.describe("zooming the picture", () => {
 });
 
 test.describe("a picture that cannot load", () => {
-  test("shows the error icon in the middle of the page", async ({ page }) => {
+  test("says so in the middle of the page", async ({ page }) => {
     const file = GALLERIES[0]!.image.split("/").pop()!;
     await page.route(`**/${file}`, (route) => route.abort());
     await page.goto(JANUARY);
     await topPage(page).getByRole("button", { name: /^jan/ }).click();
-    const icon = topPage(page)
-      .locator(".swiper-slide-active")
-      .getByRole("img", { name: "Picture could not be loaded" });
-    await expect(icon).toBeVisible();
-    // Read once the viewer has finished moving in: the icon's and the
+    const message = topPage(page)
+      .locator(".swiper-slide-active .MuiPaper-root")
+      .filter({ hasText: "This picture could not be loaded" });
+    await expect(message).toBeVisible();
+    // Read once the viewer has finished moving in: the message's and the
     // pager's boxes are then taken in the same still frame.
     await expect
       .poll(async () => {
         const pager = await boxOf(page, ".swiper");
-        const box = await icon.boundingBox();
+        const box = await message.boundingBox();
         if (!box) return Infinity;
         return Math.max(
           Math.abs(box.x + box.width / 2 - (pager.x + pager.width / 2)),

@@ -193,6 +193,7 @@ function ViewingLayout(props: {
   // The pager starts where the viewer was when this layout (re)appeared.
   const [startIndex] = useState(currentIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
   const pager = useRef<PagerController | null>(null);
   const [progress, progressDialog] = useProgressDialog();
 
@@ -201,6 +202,9 @@ function ViewingLayout(props: {
   }, []);
   const toggleControls = useCallback(() => setControlsVisible((v) => !v), []);
   const showControls = useCallback(() => setControlsVisible(true), []);
+  const onPictureFailure = useCallback((index: number, now: boolean) => {
+    setFailed((before) => withMember(before, index, now));
+  }, []);
 
   const share = (): void => {
     void sharePicture(
@@ -248,6 +252,7 @@ function ViewingLayout(props: {
           onSingleTap={toggleControls}
           onZoomedOut={showControls}
           onController={onController}
+          onPictureFailure={onPictureFailure}
         />
       </Box>
       {controlsVisible && (
@@ -256,6 +261,7 @@ function ViewingLayout(props: {
           banner={props.banner}
           actions={
             <ViewerActions
+              disabled={failed.has(currentIndex)}
               snackObstacles={props.snackObstacles}
               onZoom={zoom}
               onShare={share}
@@ -270,4 +276,20 @@ function ViewingLayout(props: {
       {progressDialog}
     </Box>
   );
+}
+
+/**
+ * `set` with `member` in it or not, as `present` says; `set` itself when it
+ * already is, so that nothing renders again.
+ */
+function withMember(
+  set: ReadonlySet<number>,
+  member: number,
+  present: boolean,
+): ReadonlySet<number> {
+  if (set.has(member) === present) return set;
+  const next = new Set(set);
+  if (present) next.add(member);
+  else next.delete(member);
+  return next;
 }

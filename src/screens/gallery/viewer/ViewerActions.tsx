@@ -11,6 +11,8 @@ export interface ViewerActionsProps {
   readonly onShare: () => void;
   /** Absent where the platform cannot set wallpapers (iOS). */
   readonly onWallpaper?: () => void;
+  /** The picture on show did not arrive: there is nothing to act on. */
+  readonly disabled: boolean;
   /** Where the column is listed for the viewer's snack bars to rise above. */
   readonly snackObstacles: SnackObstacles;
 }
@@ -35,15 +37,26 @@ export function ViewerActions(props: ViewerActionsProps) {
       <Fab
         color="primary"
         aria-label="Zoom to fill the screen"
+        disabled={props.disabled}
         onClick={props.onZoom}
       >
         <ZoomOutMapIcon />
       </Fab>
-      <Fab color="primary" aria-label="Share picture" onClick={props.onShare}>
+      <Fab
+        color="primary"
+        aria-label="Share picture"
+        disabled={props.disabled}
+        onClick={props.onShare}
+      >
         <ShareIcon />
       </Fab>
       {props.onWallpaper && (
-        <Fab variant="extended" color="primary" onClick={props.onWallpaper}>
+        <Fab
+          variant="extended"
+          color="primary"
+          disabled={props.disabled}
+          onClick={props.onWallpaper}
+        >
           SET AS WALLPAPER
           <WallpaperIcon sx={{ ml: 1 }} />
         </Fab>
