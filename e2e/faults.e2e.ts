@@ -520,9 +520,7 @@ const FAULTS: readonly Fault[] = [
 
       // A gallery whose picture nothing has shown yet.
       await openFromDrawer(page, "Desember");
-      const failed = topPage(page).getByRole("img", {
-        name: "Picture could not be loaded",
-      });
+      const failed = topPage(page).getByText("Not loaded");
       await expect(failed.first()).toBeVisible();
       await topPage(page)
         .getByRole("button", { name: /, picture 1 of / })

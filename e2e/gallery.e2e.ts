@@ -1,9 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { DOUBLE_TAP_MS } from "../src/screens/gallery/viewer/pointerGestures";
 import {
   expect,
+  heading,
   JANUARY,
   MAY,
+  openViewer,
   setPreviewAds,
   test,
   topPage,
@@ -379,4 +382,173 @@ test("back from the viewer finds the gallery as it was, without loading it again
     ),
   ).toBe(0);
   await expect(tile.locator("img")).toHaveAttribute("data-seen", "yes");
+});
+
+interface Edges {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * The snack bar on the top page, once it has grown to its size, and what
+ * it covers of the page's visible buttons and banner.
+ */
+async function coveredBySnackBar(page: Page): Promise<string[]> {
+  const bar = topPage(page).locator(".MuiSnackbarContent-root");
+  await expect(bar).toBeVisible();
+  await expect
+    .poll(() => bar.evaluate((el) => el.getAnimations().length))
+    .toBe(0);
+  return topPage(page).evaluate((root) => {
+    const edges = (el: Element): Edges => el.getBoundingClientRect();
+    const snack = root.querySelector(".MuiSnackbarContent-root");
+    if (!snack) throw new Error("no snack bar");
+    const s = edges(snack);
+    return [...root.querySelectorAll("button, [aria-label='Advertisement']")]
+      .filter((el) => !snack.contains(el) && el.checkVisibility())
+      .filter((el) => {
+        const b = edges(el);
+        return (
+          b.right > b.left &&
+          b.bottom > b.top &&
+          b.left < s.right &&
+          s.left < b.right &&
+          b.top < s.bottom &&
+          s.top < b.bottom
+        );
+      })
+      .map((el) => el.getAttribute("aria-label") ?? el.textContent ?? "");
+  });
+}
+
+const PORTRAIT = { width: 412, height: 915 };
+const LANDSCAPE = { width: 915, height: 412 };
+
+const SNACK_SITUATIONS = [PORTRAIT, LANDSCAPE].flatMap((viewport) => [
+  {
+    viewport,
+    situation: "the wallpaper button cannot read the picture",
+    async show(page: Page): Promise<string> {
+      await openViewer(page);
+      await expect(topPage(page).getByLabel("Advertisement")).toBeVisible();
+      await page.route("**/downloaded_assets/**/*.jpg", (route) =>
+        route.fulfill({ status: 404, body: "" }),
+      );
+      await topPage(page)
+        .getByRole("button", { name: "SET AS WALLPAPER" })
+        .click();
+      return "An error has occurred while trying to set wallpaper.";
+    },
+  },
+  {
+    viewport,
+    situation: "a tile is tapped while the viewer's code cannot download",
+    async show(page: Page): Promise<string> {
+      await page.route(/\/assets\/PictureViewerScreen-[^/]+\.js$/, (route) =>
+        route.abort("internetdisconnected"),
+      );
+      await page.goto(MAY);
+      await expect(topPage(page).getByLabel("Advertisement")).toBeVisible();
+      await topPage(page).getByRole("button", { name: /^mei/ }).click();
+      return "The picture cannot open offline";
+    },
+  },
+]);
+
+test.describe("a snack bar covers no button and no banner", () => {
+  for (const { viewport, situation, show } of SNACK_SITUATIONS) {
+    test.describe(() => {
+      test.use({ viewport });
+      test(`${viewport.width} × ${viewport.height}: ${situation}`, async ({
+        page,
+      }) => {
+        const message = await show(page);
+        await expect(topPage(page).getByText(message)).toBeVisible();
+        expect(await coveredBySnackBar(page)).toEqual([]);
+      });
+    });
+  }
+});
+
+test.describe("on a phone held sideways", () => {
+  test.use({ viewport: LANDSCAPE });
+
+  test("the viewer's bars lie over the picture, which keeps the window's height, and a tap hides them", async ({
+    page,
+  }) => {
+    await openViewer(page);
+    const viewer = topPage(page);
+    const bars = [
+      heading(page, "mei"),
+      viewer.getByLabel("Advertisement"),
+      viewer.getByRole("button", { name: "Share picture" }),
+    ];
+    for (const bar of bars) await expect(bar).toBeVisible();
+    const picture = viewer.getByRole("img", { name: "mei" });
+    const pictureHeight = async () => (await picture.boundingBox())?.height;
+    await expect.poll(pictureHeight).toBeCloseTo(LANDSCAPE.height, 0);
+
+    await picture.tap();
+    for (const bar of bars) await expect(bar).toBeHidden();
+    expect(await pictureHeight()).toBeCloseTo(LANDSCAPE.height, 0);
+
+    await page.waitForTimeout(DOUBLE_TAP_MS + 100);
+    await picture.tap();
+    for (const bar of bars) await expect(bar).toBeVisible();
+    expect(await pictureHeight()).toBeCloseTo(LANDSCAPE.height, 0);
+  });
+});
+
+test("a picture that fails to download says so in its tile and in the viewer, whose actions wait; each retry shows it once it can be fetched", async ({
+  page,
+}) => {
+  const scan = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id);
+  let failing = true;
+  await page.route("**/downloaded_assets/photogallery_*/file_*", (route) =>
+    failing ? route.abort("internetdisconnected") : route.continue(),
+  );
+  await page.goto(MAY);
+  const tile = topPage(page).getByRole("button", {
+    name: "mei, picture 1 of 1, not loaded",
+  });
+  await expect(tile).toContainText("Not loaded");
+  const tileRetry = topPage(page).getByRole("button", { name: "Retry mei" });
+  await expect(tileRetry).toBeVisible();
+  expect(await scan()).toEqual([]);
+
+  await tile.click();
+  const viewer = topPage(page);
+  await expect(
+    viewer.getByText("This picture could not be loaded"),
+  ).toBeVisible();
+  const actions = [
+    "Zoom to fill the screen",
+    "Share picture",
+    "SET AS WALLPAPER",
+  ].map((name) => viewer.getByRole("button", { name }));
+  for (const action of actions) await expect(action).toBeDisabled();
+  await viewTransitionsDone(page);
+  expect(await scan()).toEqual([]);
+
+  failing = false;
+  await viewer.getByRole("button", { name: "Retry mei" }).click();
+  const picture = viewer.getByRole("img", { name: "mei" });
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  for (const action of actions) await expect(action).toBeEnabled();
+  // The retry's tap is not also a tap on the picture, which would hide the
+  // controls once no second tap can follow.
+  await page.waitForTimeout(DOUBLE_TAP_MS + 100);
+  await expect(heading(page, "mei")).toBeVisible();
+
+  await viewer.getByRole("button", { name: "Back" }).click();
+  await topPage(page).getByRole("button", { name: "Retry mei" }).click();
+  const tileImage = topPage(page).locator(".gallery-tile-image[data-loaded]");
+  await expect(tileImage).toHaveCSS("opacity", "1");
+  await expect(topPage(page).getByText("Not loaded")).toHaveCount(0);
 });

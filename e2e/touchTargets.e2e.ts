@@ -322,7 +322,7 @@ test.describe("hairlines are drawn at their fraction of a pixel", () => {
   }
 });
 
-test("a snack bar in the viewer shows above the banner strip", async ({
+test("a snack bar in the viewer shows above the banner strip and the buttons", async ({
   page,
 }) => {
   await openViewer(page);
@@ -340,9 +340,15 @@ test("a snack bar in the viewer shows above the banner strip", async ({
   const stripBox = await strip.boundingBox();
   const snackBox = await snack.boundingBox();
   if (!stripBox || !snackBox) throw new Error("no layout");
+  const zoomBox = await topPage(page)
+    .getByRole("button", { name: "Zoom to fill the screen" })
+    .boundingBox();
+  if (!zoomBox) throw new Error("no zoom button");
   expect(stripBox.y + stripBox.height).toBeCloseTo(915, 0);
-  // Where it sits without a banner, 8 above the bottom, now above the strip.
-  expect(stripBox.y - (snackBox.y + snackBox.height)).toBeCloseTo(8, 0);
+  // In the picture's area, above the strip; and, as Material's snack bars
+  // do, 8 above the column of buttons, the top one zoom's.
+  expect(snackBox.y + snackBox.height).toBeLessThan(stripBox.y);
+  expect(zoomBox.y - (snackBox.y + snackBox.height)).toBeCloseTo(8, 0);
 });
 
 test("app-bar titles start at Material's keyline", async ({ page }) => {

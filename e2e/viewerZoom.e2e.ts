@@ -206,21 +206,21 @@ test.describe("zooming the picture", () => {
 });
 
 test.describe("a picture that cannot load", () => {
-  test("shows the error icon in the middle of the page", async ({ page }) => {
+  test("says so in the middle of the page", async ({ page }) => {
     const file = GALLERIES[0]!.image.split("/").pop()!;
     await page.route(`**/${file}`, (route) => route.abort());
     await page.goto(JANUARY);
     await topPage(page).getByRole("button", { name: /^jan/ }).click();
-    const icon = topPage(page)
-      .locator(".swiper-slide-active")
-      .getByRole("img", { name: "Picture could not be loaded" });
-    await expect(icon).toBeVisible();
-    // Read once the viewer has finished moving in: the icon's and the
+    const message = topPage(page)
+      .locator(".swiper-slide-active .MuiPaper-root")
+      .filter({ hasText: "This picture could not be loaded" });
+    await expect(message).toBeVisible();
+    // Read once the viewer has finished moving in: the message's and the
     // pager's boxes are then taken in the same still frame.
     await expect
       .poll(async () => {
         const pager = await boxOf(page, ".swiper");
-        const box = await icon.boundingBox();
+        const box = await message.boundingBox();
         if (!box) return Infinity;
         return Math.max(
           Math.abs(box.x + box.width / 2 - (pager.x + pager.width / 2)),
@@ -243,28 +243,27 @@ function overlaps(a: Box, b: Box): boolean {
 test.describe("in landscape", () => {
   test.use({ viewport: { width: 915, height: 412 } });
 
-  test("the whole picture shows, uncovered by the app bar and the buttons", async ({
+  test("the whole picture shows at the window's height, uncovered by the buttons", async ({
     page,
   }) => {
     await openJanuaryViewer(page);
     const box = await restingBox(page);
     expect(box.width / box.height).toBeCloseTo(1080 / 1620, 2);
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(412);
-    const covers = [
-      await boxOf(page, "header"),
-      ...(await Promise.all(
-        ["Zoom to fill the screen", "Share picture", "SET AS WALLPAPER"].map(
-          async (name) => {
-            const b = await topPage(page)
-              .getByRole("button", { name })
-              .boundingBox();
-            if (!b) throw new Error(`no ${name} button`);
-            return b;
-          },
-        ),
-      )),
-    ];
+    // The app bar and the banner lie over the picture, as the bars of an
+    // upright phone do, and a tap hides them.
+    expect(box.y).toBeCloseTo(0, 0);
+    expect(box.height).toBeCloseTo(412, 0);
+    const covers = await Promise.all(
+      ["Zoom to fill the screen", "Share picture", "SET AS WALLPAPER"].map(
+        async (name) => {
+          const b = await topPage(page)
+            .getByRole("button", { name })
+            .boundingBox();
+          if (!b) throw new Error(`no ${name} button`);
+          return b;
+        },
+      ),
+    );
     for (const cover of covers) expect(overlaps(box, cover)).toBe(false);
   });
 

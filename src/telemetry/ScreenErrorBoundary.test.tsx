@@ -39,8 +39,11 @@ describe("ScreenErrorBoundary", () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it("offers a retry on the first page", () => {
-    const { recover } = renderFailing(false);
+  it.each([
+    ["the first page", false],
+    ["a page with one beneath it", true],
+  ])("offers a retry on %s", (_page, canPop) => {
+    const { recover } = renderFailing(canPop);
     recover();
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(screen.getByText("Screen content")).toBeTruthy();

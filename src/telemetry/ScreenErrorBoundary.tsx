@@ -6,7 +6,8 @@ import { ScreenMessage } from "../kit/look/ScreenMessage";
 
 /**
  * Keeps a screen that fails to render from leaving a blank page: the
- * failure is reported and a plain page with a way back is shown instead.
+ * failure is reported and a message with a retry, and a way back where
+ * there is one, is shown instead.
  */
 export function ScreenErrorBoundary(props: { readonly children: ReactNode }) {
   const { navigator, reportError } = useAppServices();
@@ -23,7 +24,7 @@ export function ScreenErrorBoundary(props: { readonly children: ReactNode }) {
 
 interface RenderGuardProps {
   readonly onError: (error: unknown) => void;
-  /** Missing on the first page, which offers a retry instead. */
+  /** Missing on the first page, which offers only the retry. */
   readonly onBack: (() => void) | undefined;
   readonly children: ReactNode;
 }
@@ -43,19 +44,21 @@ class RenderGuard extends Component<RenderGuardProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     const { onBack } = this.props;
     return (
-      <ScreenMessage title="Something went wrong">
-        {onBack ? (
-          <Button variant="contained" onClick={onBack}>
+      <ScreenMessage
+        title="Something went wrong"
+        text="This screen stopped working."
+      >
+        {onBack && (
+          <Button variant="outlined" onClick={onBack}>
             Back
           </Button>
-        ) : (
-          <Button
-            variant="contained"
-            onClick={() => this.setState({ failed: false })}
-          >
-            Try again
-          </Button>
         )}
+        <Button
+          variant="contained"
+          onClick={() => this.setState({ failed: false })}
+        >
+          Try again
+        </Button>
       </ScreenMessage>
     );
   }

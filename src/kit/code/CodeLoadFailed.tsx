@@ -1,6 +1,4 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { Component, useEffect, useState, type ReactNode } from "react";
 import { useAppServices } from "../services/appServices";
 import { NOT_LOADED_WORDS, OFFLINE_WORDS } from "./codeLoadWords";
@@ -72,18 +70,15 @@ function CodeLoadFailed(props: { readonly onRetry: () => void }) {
   }, [platform.connectivity, onRetry]);
   const words = online ? NOT_LOADED_WORDS : OFFLINE_WORDS;
   return (
-    <ScreenMessage title={words.title}>
-      <Typography variant="body2">{words.text}</Typography>
-      <Box sx={{ display: "flex", gap: 1 }}>
-        {canPop && (
-          <Button variant="outlined" onClick={() => navigator.pop()}>
-            Back
-          </Button>
-        )}
-        <Button variant="contained" onClick={onRetry}>
-          Retry
+    <ScreenMessage title={words.title} text={words.text}>
+      {canPop && (
+        <Button variant="outlined" onClick={() => navigator.pop()}>
+          Back
         </Button>
-      </Box>
+      )}
+      <Button variant="contained" onClick={onRetry}>
+        Retry
+      </Button>
     </ScreenMessage>
   );
 }

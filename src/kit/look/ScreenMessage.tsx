@@ -1,10 +1,16 @@
 import Box from "@mui/material/Box";
+import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 
-/** A page-filling message in place of a screen that cannot be shown. */
+/**
+ * A page-filling message in place of a screen that cannot be shown: on a
+ * surface of its own, what happened, and the way on (a retry, back).
+ */
 export function ScreenMessage(props: {
   readonly title: string;
+  readonly text: string;
+  /** The buttons. */
   readonly children: ReactNode;
 }) {
   return (
@@ -13,18 +19,29 @@ export function ScreenMessage(props: {
       sx={{
         height: "100%",
         display: "flex",
-        flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        gap: 2,
         p: 3,
-        textAlign: "center",
       }}
     >
-      <Typography variant="h6" component="h1">
-        {props.title}
-      </Typography>
-      {props.children}
+      <Paper
+        elevation={1}
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 2,
+          p: 3,
+          maxWidth: 560,
+          textAlign: "center",
+        }}
+      >
+        <Typography variant="h6" component="h1">
+          {props.title}
+        </Typography>
+        <Typography variant="body2">{props.text}</Typography>
+        <Box sx={{ display: "flex", gap: 1 }}>{props.children}</Box>
+      </Paper>
     </Box>
   );
 }

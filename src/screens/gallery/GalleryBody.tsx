@@ -116,7 +116,7 @@ export function GalleryBody(props: {
       );
       break;
     default:
-      content = <CriticalError />;
+      content = <CriticalError onRetry={() => void cubit.load()} />;
   }
   return (
     <>
@@ -134,12 +134,16 @@ function CentredPanel(props: { readonly children: ReactNode }) {
   );
 }
 
-/** A state this screen does not know: logged, and shown as a bare panel. */
-function CriticalError() {
+/** A state this screen does not know: logged, and shown with a retry. */
+function CriticalError(props: { readonly onRetry: () => void }) {
   useEffect(() => debugLog(UNKNOWN_STATE_LINE), []);
   return (
     <CentredPanel>
-      <GalleryErrorPanel title="Critical error" />
+      <GalleryErrorPanel
+        title="Critical error"
+        message="The pictures cannot be shown."
+        onRetry={props.onRetry}
+      />
     </CentredPanel>
   );
 }

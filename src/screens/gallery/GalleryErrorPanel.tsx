@@ -9,8 +9,8 @@ import { useId } from "react";
 /** Drawn like an alert dialog, but sitting in the page rather than over it. */
 export function GalleryErrorPanel(props: {
   readonly title: string;
-  readonly message?: string;
-  readonly onRetry?: () => void;
+  readonly message: string;
+  readonly onRetry: () => void;
 }) {
   const titleId = useId();
   return (
@@ -21,20 +21,16 @@ export function GalleryErrorPanel(props: {
       sx={{ m: "auto", width: "calc(100% - 80px)", maxWidth: 560 }}
     >
       <DialogTitle id={titleId}>{props.title}</DialogTitle>
-      {props.message !== undefined && (
-        <DialogContent>
-          <DialogContentText sx={{ whiteSpace: "pre-line" }}>
-            {props.message}
-          </DialogContentText>
-        </DialogContent>
-      )}
-      {props.onRetry && (
-        <DialogActions>
-          <Button onClick={props.onRetry} sx={{ textTransform: "none" }}>
-            Try again
-          </Button>
-        </DialogActions>
-      )}
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: "pre-line" }}>
+          {props.message}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={props.onRetry} sx={{ textTransform: "none" }}>
+          Try again
+        </Button>
+      </DialogActions>
     </Paper>
   );
 }

@@ -119,7 +119,7 @@ describe("GalleryScreen", () => {
     expect(open).toHaveBeenCalledWith(config, expect.any(Function));
   });
 
-  it("marks a picture that cannot be loaded with the error icon, alone", async () => {
+  it("marks a picture that cannot be loaded, alone, with its retry", async () => {
     renderGallery(galleryOf(2));
     const tiles = await screen.findAllByRole("button", {
       name: /picture \d of 2/,
@@ -127,6 +127,7 @@ describe("GalleryScreen", () => {
     const broken = tiles[0]?.querySelector("img");
     if (!broken) throw new Error("no image");
     fireEvent.error(broken);
-    expect(screen.getAllByTitle("Picture could not be loaded")).toHaveLength(1);
+    expect(screen.getAllByText("Not loaded")).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: /^Retry/ })).toHaveLength(1);
   });
 });

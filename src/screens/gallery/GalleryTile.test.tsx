@@ -9,7 +9,20 @@ import {
 import { GalleryTile } from "./GalleryTile";
 
 describe("GalleryTile", () => {
-  it("loads a failed picture again once the connection comes back", () => {
+  it.each<[string, (network: ReturnType<typeof fakeConnectivity>) => void]>([
+    [
+      "the connection comes back",
+      (network) => {
+        act(() => network.change("none"));
+        expect(document.querySelector("img")).toBeNull();
+        act(() => network.change("wifi"));
+      },
+    ],
+    [
+      "its retry is tapped",
+      () => fireEvent.click(screen.getByRole("button", { name: "Retry mei" })),
+    ],
+  ])("loads a failed picture again once %s", (_when, askAgain) => {
     const network = fakeConnectivity();
     const services = testServices({
       platform: { connectivity: network.connectivity },
@@ -32,13 +45,15 @@ describe("GalleryTile", () => {
       </TestApp>,
     );
     fireEvent.error(container.querySelector("img") as HTMLImageElement);
-    expect(screen.getByTitle("Picture could not be loaded")).toBeTruthy();
+    expect(screen.getByText("Not loaded")).toBeTruthy();
+    expect(
+      screen.getByRole("button", { name: "mei, picture 1 of 1, not loaded" }),
+    ).toBeTruthy();
 
-    act(() => network.change("none"));
-    expect(container.querySelector("img")).toBeNull();
-    act(() => network.change("wifi"));
+    askAgain(network);
     expect(container.querySelector("img")).not.toBeNull();
-    expect(screen.queryByTitle("Picture could not be loaded")).toBeNull();
+    expect(screen.queryByText("Not loaded")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Retry mei" })).toBeNull();
   });
 
   it.each([

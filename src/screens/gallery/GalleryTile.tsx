@@ -1,4 +1,6 @@
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
 import { memo, useEffect, useRef, useState } from "react";
 import { useAppServices } from "../../kit/services/appServices";
 import { startRipple } from "../../kit/look/ripple";
@@ -56,11 +58,21 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const spinner = useRef<HTMLSpanElement>(null);
   const image = useRef<HTMLImageElement>(null);
   usePlacedSrc(image, pictureSrc(picture.image));
-  return (
+  const failed = status === "failed";
+  const tile = useRef<HTMLButtonElement>(null);
+  const loadAgain = (): void => {
+    setStatus("loading");
+    setAttempt((n) => n + 1);
+    // The retry button goes with the failure: the tile keeps the focus.
+    tile.current?.focus();
+  };
+  const tileButton = (
     <button
+      ref={tile}
       type="button"
       className="gallery-tile"
-      aria-label={`${picture.title}, picture ${index + 1} of ${props.count}`}
+      data-failed={failed || undefined}
+      aria-label={`${picture.title}, picture ${index + 1} of ${props.count}${failed ? ", not loaded" : ""}`}
       onPointerDown={startRipple}
       onClick={() => props.onOpen(index, image.current)}
     >
@@ -92,12 +104,13 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
           />
         </SlotPicture>
       )}
-      {status === "failed" ? (
-        <ErrorOutlineIcon
-          color="error"
-          aria-hidden={false}
-          titleAccess="Picture could not be loaded"
-        />
+      {failed ? (
+        <span className="gallery-tile-failure">
+          <ErrorOutlineIcon color="error" />
+          <Typography variant="body2" component="span">
+            Not loaded
+          </Typography>
+        </span>
       ) : spinnerGone ? null : (
         <span
           ref={spinner}
@@ -110,5 +123,27 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
         />
       )}
     </button>
+  );
+  return (
+    <div className="gallery-cell">
+      {tileButton}
+      {/* Beside the tile, not in it: a button cannot hold another. */}
+      {failed && (
+        <Button
+          variant="outlined"
+          size="small"
+          aria-label={`Retry ${picture.title}`}
+          onClick={loadAgain}
+          sx={{
+            gridArea: "1 / 1",
+            alignSelf: "end",
+            justifySelf: "center",
+            mb: 1,
+          }}
+        >
+          Retry
+        </Button>
+      )}
+    </div>
   );
 });

@@ -21,6 +21,8 @@ export interface PicturePagerProps {
   /** The picture was pinched smaller than its fit. */
   readonly onZoomedOut: () => void;
   readonly onController: (controller: PagerController | null) => void;
+  /** A page's picture failed to arrive, or is asked for again. */
+  readonly onPictureFailure: (index: number, failed: boolean) => void;
 }
 
 /**
@@ -70,6 +72,8 @@ export const PicturePager = memo(function PicturePager(
     if (swiper) swiper.allowTouchMove = true;
   };
   const onTap = (): void => callbacks.current.onSingleTap();
+  const onFailure = (index: number, failed: boolean): void =>
+    callbacks.current.onPictureFailure(index, failed);
 
   const measure = (s: SwiperInstance): void =>
     setViewport({ width: s.width, height: s.height });
@@ -111,6 +115,7 @@ export const PicturePager = memo(function PicturePager(
             onTap={onTap}
             onPageDrag={onPageDrag}
             onHandle={onHandle}
+            onFailure={onFailure}
           />
         </SwiperSlide>
       ))}

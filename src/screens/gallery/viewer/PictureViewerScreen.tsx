@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { visuallyHidden } from "@mui/utils";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useRef, useState, type ReactNode } from "react";
 import { BannerSlot } from "../../../kit/services/adSlots";
 import { useAppServices } from "../../../kit/services/appServices";
 import { FrameAppBar } from "../../../kit/frame/FrameAppBar";
@@ -15,6 +15,7 @@ import {
   useHolderState,
 } from "../../../state/useHolderState";
 import { useOwnedHolder } from "../useOwnedHolder";
+import type { SnackObstacles } from "../snackObstacles";
 import { useSnackBar } from "../useSnackBar";
 import { CropCubit } from "./CropCubit";
 import { cropDownload } from "./cropDownload";
@@ -25,6 +26,7 @@ import { sharePicture } from "./sharePicture";
 import { UnavailableInPreviewDialog } from "./UnavailableInPreviewDialog";
 import { useProgressDialog } from "./useProgressDialog";
 import { ViewerActions } from "./ViewerActions";
+import { ViewerFoot } from "./ViewerFoot";
 import { WallpaperCubit } from "./WallpaperCubit";
 import { WallpaperLocationDialog } from "./WallpaperLocationDialog";
 
@@ -60,7 +62,7 @@ function Viewer(props: PictureViewerProps) {
     () => new WallpaperCubit(platform.wallpaper),
   );
   const crop = useHolderState(cropCubit);
-  const [showSnack, snackBar] = useSnackBar();
+  const [showSnack, snackBar, snackObstacles] = useSnackBar();
   const [cropped, setCropped] = useState<TempFile | null>(null);
   const [previewOpen, setPreviewOpen] = useState(false);
   const [lastCrop, setLastCrop] = useState<TempFile | null>(null);
@@ -103,6 +105,13 @@ function Viewer(props: PictureViewerProps) {
   });
 
   const title = pictures[currentIndex]?.title ?? "";
+  const viewing = crop.kind !== "CropReady";
+  // On a screen wider than tall, an app bar above and a banner below would
+  // leave the picture a strip: there both are drawn over it, and a tap
+  // hides them with the actions. The crop layout keeps its strip.
+  const landscape = useMediaQuery("(orientation: landscape)", { noSsr: true });
+  const bannerOverPicture = landscape && viewing;
+  const banner = <BannerSlot activity={props.config} />;
   return (
     // A layer over the whole window: on a wide screen the viewer and its crop
     // layout leave the app's phone-width column.
@@ -134,6 +143,8 @@ function Viewer(props: PictureViewerProps) {
             pictures={pictures}
             currentIndex={currentIndex}
             onIndexChange={setCurrentIndex}
+            banner={bannerOverPicture ? banner : undefined}
+            snackObstacles={snackObstacles}
             onWallpaper={
               platform.wallpaper.availability === "unsupported"
                 ? undefined
@@ -147,10 +158,10 @@ function Viewer(props: PictureViewerProps) {
             }
           />
         )}
-        {/* In the picture's area, so it shows above the banner. */}
+        {/* In the picture's area, so it shows above the banner strip. */}
         {snackBar}
       </Box>
-      <BannerSlot activity={props.config} />
+      {!bannerOverPicture && banner}
       <WallpaperLocationDialog
         open={cropped !== null}
         onClose={(location) => {
@@ -177,6 +188,9 @@ function ViewingLayout(props: {
   readonly onWallpaper: (() => void) | undefined;
   /** Says briefly what became of the user's request (a shared picture). */
   readonly onNotice: (message: string) => void;
+  /** Drawn over the picture's foot with the actions, and hidden with them. */
+  readonly banner: ReactNode;
+  readonly snackObstacles: SnackObstacles;
 }) {
   const { pictures, currentIndex } = props;
   const { platform } = useAppServices();
@@ -184,17 +198,18 @@ function ViewingLayout(props: {
   // The pager starts where the viewer was when this layout (re)appeared.
   const [startIndex] = useState(currentIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
   const pager = useRef<PagerController | null>(null);
   const [progress, progressDialog] = useProgressDialog();
-  // On a screen wider than tall the bars would cover the picture's top and
-  // side: the app bar and the actions then take their own room beside it.
-  const landscape = useMediaQuery("(orientation: landscape)", { noSsr: true });
 
   const onController = useCallback((c: PagerController | null) => {
     pager.current = c;
   }, []);
   const toggleControls = useCallback(() => setControlsVisible((v) => !v), []);
   const showControls = useCallback(() => setControlsVisible(true), []);
+  const onPictureFailure = useCallback((index: number, now: boolean) => {
+    setFailed((before) => withMember(before, index, now));
+  }, []);
 
   const share = (): void => {
     void sharePicture(
@@ -220,19 +235,13 @@ function ViewingLayout(props: {
       sx={{
         position: "absolute",
         inset: 0,
-        display: "flex",
-        flexDirection: "column",
         bgcolor: controlsVisible ? theme.palette.background.default : "#000",
         transition: "background-color 200ms",
       }}
     >
       {controlsVisible && (
         <Box
-          sx={
-            landscape
-              ? { flexShrink: 0, position: "relative", zIndex: 2 }
-              : { position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }
-          }
+          sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }}
         >
           <FrameAppBar
             title={pictures[currentIndex]?.title ?? ""}
@@ -241,32 +250,52 @@ function ViewingLayout(props: {
           />
         </Box>
       )}
-      <Box
-        sx={{ flex: 1, minHeight: 0, display: "flex", position: "relative" }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0, position: "relative" }}>
-          <PicturePager
-            pictures={pictures}
-            initialIndex={startIndex}
-            onIndexChange={props.onIndexChange}
-            onSingleTap={toggleControls}
-            onZoomedOut={showControls}
-            onController={onController}
-          />
-        </Box>
-        {controlsVisible && (
-          <ViewerActions
-            beside={landscape}
-            onZoom={zoom}
-            onShare={share}
-            onWallpaper={props.onWallpaper}
-          />
-        )}
+      <Box sx={{ position: "absolute", inset: 0 }}>
+        <PicturePager
+          pictures={pictures}
+          initialIndex={startIndex}
+          onIndexChange={props.onIndexChange}
+          onSingleTap={toggleControls}
+          onZoomedOut={showControls}
+          onController={onController}
+          onPictureFailure={onPictureFailure}
+        />
       </Box>
+      {controlsVisible && (
+        <ViewerFoot
+          snackObstacles={props.snackObstacles}
+          banner={props.banner}
+          actions={
+            <ViewerActions
+              disabled={failed.has(currentIndex)}
+              snackObstacles={props.snackObstacles}
+              onZoom={zoom}
+              onShare={share}
+              onWallpaper={props.onWallpaper}
+            />
+          }
+        />
+      )}
       <Box aria-live="polite" aria-atomic sx={visuallyHidden}>
         {`picture ${currentIndex + 1} of ${pictures.length}`}
       </Box>
       {progressDialog}
     </Box>
   );
+}
+
+/**
+ * `set` with `member` in it or not, as `present` says; `set` itself when it
+ * already is, so that nothing renders again.
+ */
+function withMember(
+  set: ReadonlySet<number>,
+  member: number,
+  present: boolean,
+): ReadonlySet<number> {
+  if (set.has(member) === present) return set;
+  const next = new Set(set);
+  if (present) next.add(member);
+  else next.delete(member);
+  return next;
 }

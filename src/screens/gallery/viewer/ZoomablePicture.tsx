@@ -1,8 +1,8 @@
-import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { GalleryPicture } from "../../../config/types";
 import { usePlacedSrc } from "../../../kit/layout/usePlacedSrc";
 import { pictureSrc } from "../pictureSource";
+import { PictureFailure } from "./PictureFailure";
 import { fitWidth, hasContainerUnits } from "./pictureFit";
 import { watchGestures } from "./pointerGestures";
 import {
@@ -48,6 +48,8 @@ export interface ZoomablePictureProps {
   /** A drag is to turn the page rather than move the picture. */
   readonly onPageDrag: () => void;
   readonly onHandle: (index: number, handle: PictureZoomHandle | null) => void;
+  /** The picture failed to arrive, or is asked for again after that. */
+  readonly onFailure: (index: number, failed: boolean) => void;
 }
 
 const ZOOM_MOTION = "transform 300ms cubic-bezier(0.2, 0, 0, 1)";
@@ -99,8 +101,8 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
     [],
   );
 
-  // A new page size (the controls in landscape, a turned phone) or the
-  // picture's own size, once known, refits the picture.
+  // A new page size (a turned phone) or the picture's own size, once known,
+  // refits the picture.
   const { width: pw, height: ph } = page;
   const { width: nw, height: nh } = measured;
   useEffect(() => {
@@ -237,7 +239,11 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
           height: "auto",
         }
       : {};
-  return (
+  const fail = (failed: boolean): void => {
+    setFailed(failed);
+    latest.current.onFailure(index, failed);
+  };
+  const gestureLayer = (
     <div
       ref={layer}
       style={{
@@ -251,13 +257,7 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
         touchAction: "none",
       }}
     >
-      {failed ? (
-        <ErrorOutlineIcon
-          color="error"
-          aria-hidden={false}
-          titleAccess="Picture could not be loaded"
-        />
-      ) : (
+      {!failed && (
         <img
           ref={image}
           alt={props.picture.title}
@@ -269,7 +269,7 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
             const img = e.currentTarget;
             setNatural({ width: img.naturalWidth, height: img.naturalHeight });
           }}
-          onError={() => setFailed(true)}
+          onError={() => fail(true)}
           style={{
             ...fit,
             maxWidth: "100%",
@@ -280,5 +280,16 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
         />
       )}
     </div>
+  );
+  return (
+    <>
+      {gestureLayer}
+      {failed && (
+        <PictureFailure
+          title={props.picture.title}
+          onRetry={() => fail(false)}
+        />
+      )}
+    </>
   );
 }

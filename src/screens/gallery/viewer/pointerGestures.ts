@@ -1,7 +1,7 @@
 import type { Point } from "./zoomTransform";
 
 /** A second tap within this time (ms) and distance (px) makes a double tap. */
-const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 48;
 /** A finger that moves further than this (px) is not tapping. */
 const TAP_SLOP = 10;
