@@ -5,6 +5,10 @@
 import type { Browser, Page } from "playwright-core";
 import type { CardTarget } from "../lib/appModel";
 import { GALLERY_ROOT_ID } from "../lib/handwrittenPages";
+import {
+  TAPPED_ROUTE_MARK,
+  TAPPED_SCREEN_CLASS,
+} from "../../src/kit/firstScreenMarks";
 import type { HandPicture } from "../lib/handwrittenSite";
 import { busyMs, firstMark } from "../lib/mainThread";
 import {
@@ -106,7 +110,8 @@ async function tapToPictures(
 ): Promise<TapRun> {
   const screen =
     side === "app"
-      ? `.app-page[data-route="${setup.card.route}"]:not([aria-hidden])`
+      ? // The live gallery, or the page's own drawing of it shown at the tap.
+        `.app-page[data-route="${setup.card.route}"]:not([aria-hidden]), .${TAPPED_SCREEN_CLASS}[${TAPPED_ROUTE_MARK}="${setup.card.route}"]`
       : `#${GALLERY_ROOT_ID}`;
   const phone = await openPhone(setup.browser, {
     initScripts: [picturesPaintedProbe(screen)],

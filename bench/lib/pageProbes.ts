@@ -102,7 +102,8 @@ export interface PicturesPainted {
 }
 
 /**
- * Notes when the screen at \`screen\` (a CSS selector of its root) first
+ * Notes when the screen at \`screen\` (a CSS selector of its root; the last
+ * match when there are several) first
  * shows its pictures: from the first tap on, every frame checks that the
  * root is shown and that each \`<img>\` inside it that is in the viewport
  * has loaded, is decoded, and is drawn at half opacity or more (its own
@@ -136,7 +137,10 @@ export function picturesPaintedProbe(screen: string): string {
     return d.done && opacity(img) >= 0.5;
   };
   const check = () => {
-    const root = document.querySelector(selector);
+    // Of several matches, the last is the one on top (a stand-in drawn over
+    // the live screen it makes way for).
+    const roots = document.querySelectorAll(selector);
+    const root = roots[roots.length - 1];
     if (!root || !root.checkVisibility({ visibilityProperty: true })) return false;
     const shown = [...root.querySelectorAll("img")].filter((img) => inView(img.getBoundingClientRect()) && img.checkVisibility({ visibilityProperty: true }));
     if (shown.length === 0 || !shown.map(ready).every(Boolean)) return false;
