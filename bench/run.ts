@@ -11,6 +11,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ALL_PICTURES_ROUTE } from "../src/config/benchConfig";
 import { formatProblems, validateConfig } from "../src/config/validateConfig";
+import { cropResult, measureCrop } from "./figures/crop";
 import { downloadResult, measureDownload } from "./figures/download";
 import {
   interactionsResult,
@@ -142,6 +143,7 @@ async function main(): Promise<number> {
     "interactions",
     "scroll",
     "viewer",
+    "crop",
     "memory",
     "lighthouse",
   ].some(wanted);
@@ -318,6 +320,21 @@ async function main(): Promise<number> {
             ),
           ),
         ),
+      );
+      keep(
+        await figure("crop", "Cropping a picture", async () => {
+          if (!galleryCard)
+            throw new Error(
+              "The dashboard has no gallery to crop a picture of",
+            );
+          return cropResult(
+            await measureCrop(
+              browser,
+              { origin: app, galleryRoute: galleryCard.route },
+              runs,
+            ),
+          );
+        }),
       );
       keep(
         await figure("memory", "Memory", async () =>

@@ -378,6 +378,105 @@ test.describe("cropping in a browser", () => {
   });
 });
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const CROP_WORKER = /\/assets\/cropWorker-[^/]+\.js$/;
+
+/** From the crop view: crops, asks for the home screen, saves the download. */
+async function cropAndSave(
+  page: Page,
+  button: Locator,
+): Promise<{ name: string; bytes: Buffer }> {
+  await button.click();
+  await page
+    .getByRole("dialog", { name: "Set wallpaper" })
+    .getByRole("button", { name: "Home screen" })
+    .click();
+  const preview = page.getByRole("dialog", { name: "Unavailable in preview" });
+  const download = page.waitForEvent("download");
+  await preview.getByRole("button", { name: "Save picture" }).click();
+  const file = await download;
+  await expect(preview).toBeHidden();
+  return {
+    name: file.suggestedFilename(),
+    bytes: await readFile(await file.path()),
+  };
+}
+
+/** Counts the PNGs the page itself encodes on a canvas. */
+async function countPageEncodes(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const seen = { encodes: 0 };
+    Object.assign(window, { __pageEncodes: seen });
+    const toBlob = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (...args) {
+      seen.encodes++;
+      return toBlob.apply(this, args);
+    };
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __pageEncodes: { encodes: number } })
+          .__pageEncodes.encodes,
+    );
+}
+
+test.describe("where the crop runs", () => {
+  test("Chromium encodes it in the crop worker, not on the page", async ({
+    page,
+  }) => {
+    const pageEncodes = await countPageEncodes(page);
+    const workerScripts: string[] = [];
+    page.on("request", (request) => {
+      if (CROP_WORKER.test(new URL(request.url()).pathname))
+        workerScripts.push(request.url());
+    });
+    const { button } = await openCrop(page);
+    const saved = await cropAndSave(page, button);
+    expect(saved.name).toBe("mei.png");
+    expect([...saved.bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+    expect(workerScripts).toHaveLength(1);
+    expect(await pageEncodes()).toBe(0);
+  });
+
+  const withoutWorker: [string, (page: Page) => Promise<unknown>][] = [
+    [
+      "without Worker",
+      (page) => page.evaluate(() => Reflect.deleteProperty(window, "Worker")),
+    ],
+    [
+      "without OffscreenCanvas, as on iOS before 16.4",
+      (page) =>
+        page.evaluate(() => Reflect.deleteProperty(window, "OffscreenCanvas")),
+    ],
+    [
+      "when the worker's script does not arrive",
+      (page) =>
+        page
+          .context()
+          .route(CROP_WORKER, (route) => route.fulfill({ status: 404 })),
+    ],
+  ];
+  for (const [when, takeAway] of withoutWorker)
+    test(`${when}, the page crops it by itself into the same file`, async ({
+      page,
+    }) => {
+      const pageEncodes = await countPageEncodes(page);
+      const { button } = await openCrop(page);
+      const inWorker = await cropAndSave(page, button);
+      expect(await pageEncodes()).toBe(0);
+
+      await takeAway(page);
+      await topPage(page)
+        .getByRole("button", { name: "SET AS WALLPAPER" })
+        .click();
+      const onPage = await cropAndSave(page, button);
+      expect(await pageEncodes()).toBe(1);
+      expect(onPage.name).toBe(inWorker.name);
+      expect(onPage.bytes.equals(inWorker.bytes)).toBe(true);
+    });
+});
+
 test.describe("in landscape", () => {
   test.use({ viewport: { width: 915, height: 412 } });
 

@@ -1,7 +1,8 @@
 // Main-thread time from a DevTools trace: how long the page's main thread
 // was busy between two moments the page marked (performance.mark), as the
-// union of its top-level tasks, so nested or overlapping task events never
-// count twice.
+// union of its top-level tasks (each with the microtasks run at its end),
+// so nested or overlapping task events never count twice; and the longest
+// of those tasks, the page's longest freeze.
 
 export interface TraceRecord {
   readonly name: string;
@@ -16,6 +17,13 @@ export interface Thread {
   readonly pid: number;
   readonly tid: number;
 }
+
+/** Only what the main-thread figures need: top-level tasks and the page's marks. */
+export const MAIN_THREAD_CATEGORIES: readonly string[] = [
+  "-*",
+  "toplevel",
+  "blink.user_timing",
+];
 
 /** A moment the page marked, with the thread that marked it. */
 export interface TraceMark extends Thread {
@@ -48,6 +56,52 @@ export function firstMark(
 }
 
 /**
+ * Chromium runs a task's microtasks (promise reactions: most of an app's
+ * work after an await) at the task's end, and traces them as an event of
+ * their own just after the task's, not inside it.
+ */
+export const MICROTASK_CHECKPOINT = "BlinkScheduler_PerformMicrotaskCheckpoint";
+
+/** A checkpoint this close after a task's end (µs) is that task's own. */
+const CHECKPOINT_GAP_US = 1000;
+
+/**
+ * [start, end] (trace µs) of the threads' top-level tasks that ran in the
+ * window, each with its microtask checkpoint; overlapping events are one.
+ */
+function taskSpans(
+  events: readonly TraceRecord[],
+  threads: readonly Thread[],
+  from: number,
+  to: number,
+): (readonly [number, number])[] {
+  const onThread = (e: TraceRecord): boolean =>
+    threads.some((t) => t.pid === e.pid && t.tid === e.tid);
+  const parts = events
+    .filter(
+      (e) =>
+        e.ph === "X" &&
+        e.dur !== undefined &&
+        (TOP_LEVEL_TASKS.includes(e.name) || e.name === MICROTASK_CHECKPOINT) &&
+        onThread(e),
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const spans: [number, number][] = [];
+  for (const e of parts) {
+    const end = e.ts + (e.dur ?? 0);
+    const last = spans[spans.length - 1];
+    const joinsLast =
+      last &&
+      (e.ts < last[1] ||
+        (e.name === MICROTASK_CHECKPOINT &&
+          e.ts - last[1] <= CHECKPOINT_GAP_US));
+    if (last && joinsLast) last[1] = Math.max(last[1], end);
+    else spans.push([e.ts, end]);
+  }
+  return spans.filter(([start, end]) => start <= to && end >= from);
+}
+
+/**
  * Milliseconds the given threads spent in top-level tasks that ran at any
  * point from `from` to `to` (trace µs), each counted whole: the task that
  * handled the tap began before the tap's mark, and the frame that painted
@@ -59,30 +113,21 @@ export function busyMs(
   from: number,
   to: number,
 ): number {
-  const onThread = (e: TraceRecord): boolean =>
-    threads.some((t) => t.pid === e.pid && t.tid === e.tid);
-  const spans = events
-    .filter(
-      (e) =>
-        e.ph === "X" &&
-        e.dur !== undefined &&
-        TOP_LEVEL_TASKS.includes(e.name) &&
-        onThread(e) &&
-        e.ts <= to &&
-        e.ts + (e.dur ?? 0) >= from,
-    )
-    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as const)
-    .sort((a, b) => a[0] - b[0]);
-  let total = 0;
-  let start = -Infinity;
-  let end = -Infinity;
-  for (const [s, e] of spans) {
-    if (s > end) {
-      if (end > start) total += end - start;
-      start = s;
-      end = e;
-    } else end = Math.max(end, e);
-  }
-  if (end > start) total += end - start;
-  return total / 1000;
+  const spans = taskSpans(events, threads, from, to);
+  return spans.reduce((sum, [start, end]) => sum + end - start, 0) / 1000;
+}
+
+/**
+ * Milliseconds of the longest top-level task of the given threads that ran
+ * at any point from `from` to `to` (trace µs), counted whole as in `busyMs`:
+ * the longest the page could not answer a touch. 0 when none ran.
+ */
+export function longestTaskMs(
+  events: readonly TraceRecord[],
+  threads: readonly Thread[],
+  from: number,
+  to: number,
+): number {
+  const spans = taskSpans(events, threads, from, to);
+  return Math.max(0, ...spans.map(([start, end]) => end - start)) / 1000;
 }

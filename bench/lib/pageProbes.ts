@@ -167,3 +167,41 @@ export function picturesPaintedProbe(screen: string): string {
   }, { capture: true, passive: true });
 })();`;
 }
+
+/** The marks the crop probe leaves in a trace (performance.mark). */
+export const CROP_TAP_MARK = "bench-crop-tap";
+export const CROP_DONE_MARK = "bench-crop-done";
+
+export interface CropSeen {
+  /** performance.now() of the press on the crop's button. */
+  readonly tapAt: number | undefined;
+  /** performance.now() when the cropped file's next step came on screen. */
+  readonly doneAt: number | undefined;
+}
+
+/**
+ * Notes the press (pointerdown) on the button whose own text is
+ * \`buttonText\`, and the moment after it that an element matching \`done\`
+ * is in the document: a mutation observer's callback, in the task that put
+ * it there, before the frame that paints it.
+ */
+export function cropProbe(buttonText: string, done: string): string {
+  return `(() => {
+  const text = ${JSON.stringify(buttonText)};
+  const selector = ${JSON.stringify(done)};
+  const probe = (window.__benchCrop = { tapAt: undefined, doneAt: undefined });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    probe.doneAt = performance.now();
+    performance.mark(${JSON.stringify(CROP_DONE_MARK)});
+  });
+  addEventListener("pointerdown", (event) => {
+    const button = event.target instanceof Element && event.target.closest("button");
+    if (probe.tapAt !== undefined || !button || button.textContent.trim() !== text) return;
+    probe.tapAt = performance.now();
+    performance.mark(${JSON.stringify(CROP_TAP_MARK)});
+    observer.observe(document.body, { subtree: true, childList: true });
+  }, { capture: true, passive: true });
+})();`;
+}

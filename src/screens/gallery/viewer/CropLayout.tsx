@@ -16,6 +16,7 @@ import { CropButton } from "./CropButton";
 import { cropToPng } from "./cropImage";
 import type { Rect } from "./cropRect";
 import { CropView } from "./CropView";
+import type { Size } from "./zoomScale";
 
 const BAND = "rgba(0, 0, 0, 0.784)"; // black at alpha 200 of 255
 
@@ -50,19 +51,20 @@ export function CropLayout(props: CropLayoutProps) {
   );
   const url = useObjectUrl(picture);
   const [busy, setBusy] = useState(false);
-  const area = useRef<Rect | null>(null);
+  const cut = useRef<{ area: Rect; size: Size } | null>(null);
   // The button waits for the picture to be drawn under its rectangle.
   const [ready, setReady] = useState(false);
-  const onAreaChange = useCallback((next: Rect) => {
-    area.current = next;
+  const onAreaChange = useCallback((area: Rect, size: Size) => {
+    cut.current = { area, size };
     setReady(true);
   }, []);
 
   const cropNow = async (): Promise<void> => {
-    if (!area.current || busy) return;
+    if (!cut.current || busy) return;
+    const { area, size } = cut.current;
     setBusy(true);
     try {
-      await props.onCropped(await cropToPng(picture, area.current));
+      await props.onCropped(await cropToPng(picture, area, size));
     } finally {
       setBusy(false);
     }

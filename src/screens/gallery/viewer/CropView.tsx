@@ -85,8 +85,8 @@ export interface CropViewProps {
   /** Width ÷ height of the crop rectangle. */
   readonly aspect: number;
   readonly markerColour: string;
-  /** The rectangle in picture pixels, whenever it changes. */
-  readonly onAreaChange: (area: Rect) => void;
+  /** The rectangle in picture pixels, and the picture's size, whenever it changes. */
+  readonly onAreaChange: (area: Rect, picture: Size) => void;
 }
 
 /**
@@ -105,8 +105,8 @@ export function CropView(props: CropViewProps) {
     if (picture) setRect(largestRect(picture, aspect));
   }, [picture, aspect]);
   useEffect(() => {
-    if (rect) onAreaChange(rect);
-  }, [rect, onAreaChange]);
+    if (rect && picture) onAreaChange(rect, picture);
+  }, [rect, picture, onAreaChange]);
 
   const fit = picture && box && fitInside(picture, box);
   if (!picture || !fit || !rect) return <Box ref={attachBox} sx={VIEW} />;

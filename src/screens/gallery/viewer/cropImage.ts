@@ -1,4 +1,8 @@
+import { debugLog } from "../../../platform/debugLog";
+import { cropInWorker } from "./cropInWorker";
+import { cropPath } from "./cropPath";
 import type { Rect } from "./cropRect";
+import type { Size } from "./zoomScale";
 
 /** Whole pixels, kept inside the picture (the crop view may round past it). */
 export function clampArea(area: Rect, width: number, height: number): Rect {
@@ -12,11 +16,31 @@ export function clampArea(area: Rect, width: number, height: number): Rect {
   };
 }
 
-/** Cuts `area` (in picture pixels) out of the picture and encodes it as PNG. */
+/**
+ * Cuts `area` (in picture pixels) out of the picture of `size` and encodes
+ * it as PNG: in a worker where the engine allows, so the page does not
+ * freeze while it encodes, else (or when the worker fails) on the page.
+ */
 export async function cropToPng(
   picture: Blob,
   area: Rect,
+  size: Size,
 ): Promise<Uint8Array> {
+  if (cropPath(globalThis) === "worker") {
+    try {
+      return await cropInWorker(
+        picture,
+        clampArea(area, size.width, size.height),
+      );
+    } catch (error) {
+      debugLog(`Cropping on the page instead: ${String(error)}`);
+    }
+  }
+  return cropOnPage(picture, area);
+}
+
+/** The whole picture decoded and the cut encoded on the main thread. */
+async function cropOnPage(picture: Blob, area: Rect): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(picture);
   try {
     const cut = clampArea(area, bitmap.width, bitmap.height);
