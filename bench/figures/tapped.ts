@@ -190,7 +190,7 @@ export function tappedResult(
     s.byCondition[key][side].map((r) => r.painted);
   const mainThread = (side: Side): number[] =>
     s.traced[side].map((r) => r.mainThread ?? NaN);
-  const pictureCheck = (c: Condition, target: boolean) => {
+  const pictureCheck = (c: Condition, enforced: boolean) => {
     const app = median(painted(c.key, "app"));
     const hand = median(painted(c.key, "hand"));
     return check({
@@ -200,8 +200,8 @@ export function tappedResult(
       baseline: { name: "hand-written page", value: hand },
       ratio: ratio(app, hand),
       limit: PICTURE_LIMIT,
-      budget: target ? `≤ ${PICTURE_LIMIT} × hand-written` : "(none)",
-      ...(target ? { target: true } : { informational: true }),
+      budget: enforced ? `≤ ${PICTURE_LIMIT} × hand-written` : "(none)",
+      ...(enforced ? {} : { informational: true }),
     });
   };
   const [phone, slow, lowEnd] = CONDITIONS;
@@ -216,7 +216,6 @@ export function tappedResult(
       unit: "ms",
       limit: MAIN_THREAD_LIMIT_MS,
       budget: `≤ ${MAIN_THREAD_LIMIT_MS} ms`,
-      target: true,
     }),
   ];
 
@@ -262,7 +261,7 @@ export function tappedResult(
   return {
     id: "tapped",
     title: "Tap to the tapped screen's pictures",
-    how: `A fresh browser context per run (cold cache), privacy notice marked shown. From navigation start to the first frame in which every picture of the tapped gallery inside the viewport has loaded (complete, naturalWidth > 0), is decoded (HTMLImageElement.decode) and is drawn at half opacity or more (its computed opacity times its ancestors', running transitions included), checked on every requestAnimationFrame from the tap on. The first card is tapped as soon as it is on screen (the app's again while a tap does nothing, as in the start figure). The hand-written page is two static documents built by the harness from the build's catalogue and pictures: the first screen (the dashboard's cards at the app's places, the ads' places left empty) and the tapped gallery, a plain link between them, no script, each picture cut for its slot at the device scale from the smallest of the build's WebP copies that covers it (listed below); its time counts from the first document's navigation start. Each run measures the hand-written page, then the app, at 4× CPU, on slow 4G (${SLOW_4G.rttMs} ms round trip, ${SLOW_4G.downKbps} kbit/s down, CPU 4×) and at ${LOW_END_CPU_SLOWDOWN}× CPU, then both once more at 4× CPU with a DevTools trace (categories toplevel and blink.user_timing only): main-thread time is the union of the renderer main thread's top-level tasks (ThreadControllerImpl::RunTask, each with the microtask checkpoint Chromium traces just after it) that ran at any point between the tap (the page's pointerdown) and the painted frame, each counted whole. The budgets are targets the app does not meet yet: shown with their status, they do not fail the run.`,
+    how: `A fresh browser context per run (cold cache), privacy notice marked shown. From navigation start to the first frame in which every picture of the tapped gallery inside the viewport has loaded (complete, naturalWidth > 0), is decoded (HTMLImageElement.decode) and is drawn at half opacity or more (its computed opacity times its ancestors', running transitions included), checked on every requestAnimationFrame from the tap on. The first card is tapped as soon as it is on screen (the app's again while a tap does nothing, as in the start figure). The hand-written page is two static documents built by the harness from the build's catalogue and pictures: the first screen (the dashboard's cards at the app's places, the ads' places left empty) and the tapped gallery, a plain link between them, no script, each picture cut for its slot at the device scale from the smallest of the build's WebP copies that covers it (listed below); its time counts from the first document's navigation start. Each run measures the hand-written page, then the app, at 4× CPU, on slow 4G (${SLOW_4G.rttMs} ms round trip, ${SLOW_4G.downKbps} kbit/s down, CPU 4×) and at ${LOW_END_CPU_SLOWDOWN}× CPU, then both once more at 4× CPU with a DevTools trace (categories toplevel and blink.user_timing only): main-thread time is the union of the renderer main thread's top-level tasks (ThreadControllerImpl::RunTask, each with the microtask checkpoint Chromium traces just after it) that ran at any point between the tap (the page's pointerdown) and the painted frame, each counted whole. On the app's side the tapped screen is whichever is on top: the gallery's first screen that the page itself draws at the tap (a stand-in built from the app's own markup) until the live gallery replaces it, then the live gallery.`,
     checks,
     table: {
       columns: [
