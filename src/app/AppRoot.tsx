@@ -31,7 +31,7 @@ import {
 } from "../kit/navigation/pageMotion";
 import { pageChange, topOf, type ShownPages } from "./pageChange";
 import { PageContext, TopPageContext } from "../kit/services/pageContext";
-import { useBuiltWhenQuiet } from "../kit/useBuiltWhenQuiet";
+import { useBuiltWhenQuiet } from "../kit/layout/useBuiltWhenQuiet";
 import type { ScreenBuilder } from "./routeTable";
 
 export interface AppRootProps {

@@ -34,7 +34,7 @@ import { createPlatform } from "../platform/createPlatform";
 import { silenceDebugLog } from "../platform/debugLog";
 import { errorTracking } from "../platform/errorTracking";
 import { nextTask } from "../platform/idle";
-import { whenQuietMoment } from "../kit/quietMoment";
+import { whenQuietMoment } from "../kit/layout/quietMoment";
 import { registerOfflineSupport } from "../platform/serviceWorker";
 import { preloadMatcher } from "../search";
 import { createErrorReporting } from "../telemetry";

@@ -16,7 +16,7 @@ import {
 import { useAppServices } from "../kit/services/appServices";
 import { Hairline } from "../kit/look/Hairline";
 import { useBackHandler } from "../kit/services/useBackHandler";
-import { useBuiltWhenQuiet } from "../kit/useBuiltWhenQuiet";
+import { useBuiltWhenQuiet } from "../kit/layout/useBuiltWhenQuiet";
 import { whenIdle } from "../platform/idle";
 import { useHolderReaction, useHolderState } from "../state/useHolderState";
 import { loadMatcher } from "./matcher";

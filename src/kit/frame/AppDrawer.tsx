@@ -22,7 +22,7 @@ import { Hairline } from "../look/Hairline";
 import { INFO_PATH } from "../look/iconPaths";
 import { MaterialIcon } from "../look/MaterialIcon";
 import { useBackHandler } from "../services/useBackHandler";
-import { useBuiltWhenQuiet } from "../useBuiltWhenQuiet";
+import { useBuiltWhenQuiet } from "../layout/useBuiltWhenQuiet";
 import { useDrawerFocus } from "./useDrawerFocus";
 
 const ICON_SIZE = 24;

@@ -7,7 +7,7 @@ import { GalleryCubit } from "./GalleryCubit";
 import { StaticGalleryContentSource } from "./galleryContentSource";
 import { loadViewer } from "./openViewer";
 import { useOwnedHolder } from "./useOwnedHolder";
-import { whenQuietMoment } from "../../kit/quietMoment";
+import { whenQuietMoment } from "../../kit/layout/quietMoment";
 
 /** The longest the viewer's code waits for the tiles, then for a quiet moment. */
 const VIEWER_CODE_WAIT_MS = 2000;

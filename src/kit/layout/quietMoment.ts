@@ -1,5 +1,5 @@
-import { whenIdle } from "../platform/idle";
-import { whenPicturesOnShowArrived } from "./layout/picturesOnShow";
+import { whenIdle } from "../../platform/idle";
+import { whenPicturesOnShowArrived } from "./picturesOnShow";
 
 /**
  * Resolves once the browser has had a quiet moment and the pictures then in
