@@ -1,4 +1,9 @@
 import type { Page } from "@playwright/test";
+import {
+  holdMotions,
+  timelineOf,
+  type Timeline,
+} from "./fixtures/motionTimeline";
 import { SentryCatcher } from "./fixtures/sentryCatcher";
 import {
   DASHBOARD,
@@ -126,6 +131,61 @@ test("the tapped tile's picture flies into the viewer and back to its tile", asy
     )
     .toBe(0);
 });
+
+/** How finely a change's timeline is read, in milliseconds. */
+const STEP_MS = 5;
+
+/** When the page coming on top is first drawn, from the start of the motion. */
+const shownFrom = (change: Timeline): number | undefined =>
+  change.moments.find((moment) => moment.incoming > 0.01)?.t;
+
+const RETURNS: readonly {
+  readonly name: string;
+  readonly start: (page: Page) => Promise<void>;
+  readonly open: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: "a card's gallery",
+    start: openDashboard,
+    open: async (page) => {
+      await openCard(page, "Januari");
+      await expect(page).toHaveURL(JANUARY);
+    },
+  },
+  {
+    name: "a tile's viewer",
+    start: async (page) => {
+      await page.goto(JANUARY);
+      await expect(
+        topPage(page).locator(".gallery-tile-image[data-loaded]"),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await topPage(page)
+        .getByRole("button", { name: /picture 1 of/ })
+        .click();
+      await expect(page).toHaveURL(`${JANUARY}/viewer`);
+    },
+  },
+];
+
+for (const row of RETURNS) {
+  test(`back from ${row.name} shows the page beneath as early as opening it shows it`, async ({
+    page,
+  }) => {
+    await holdMotions(page, STEP_MS);
+    await row.start(page);
+    const before = page.url();
+    const opening = await timelineOf(page, () => row.open(page));
+    const closing = await timelineOf(page, async () => {
+      await topPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(page).toHaveURL(before);
+    });
+    const opened = shownFrom(opening);
+    expect(opened).toBeDefined();
+    expect(shownFrom(closing)).toBeLessThanOrEqual(opened ?? 0);
+  });
+}
 
 test("a flight cut short by back is not reported as an error", async ({
   page,

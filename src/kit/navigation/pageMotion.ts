@@ -8,8 +8,10 @@ import "./pageMotion.css";
 
 // Page changes play Android's Material fade-through: the page on show fades
 // out over the first 35 % of the motion, then the next one fades in while it
-// zooms from 92 % to full size; back plays the same in reverse, so the two
-// pages never show at once (their app-bar titles would overlap). The pages
+// zooms from 92 % to full size; back plays it the other way round (the page
+// on show shrinks away, the one beneath fades in), at the same moments, so
+// the page returned to shows as early as a new one does and the two pages
+// never show at once (their app-bar titles would overlap). The pages
 // themselves are animated, so nothing else of the app stops taking taps.
 // A picture tagged on both pages (`data-hero-tag`: a gallery tile and the
 // viewer's picture) flies between its places instead, with a view
@@ -32,7 +34,7 @@ const ZOOM_IN: KeyframeAnimationOptions = {
 const SMALL = { opacity: 0, transform: "scale(0.92)" };
 const FULL = { opacity: 1, transform: "none" };
 
-/** The keyframes and timing of each role; a pop is a push played backwards. */
+/** The keyframes and timing of each role; a pop mirrors a push's keyframes. */
 export const PAGE_MOTIONS: Record<
   MotionRole,
   readonly [Keyframe[], KeyframeAnimationOptions]
@@ -42,13 +44,10 @@ export const PAGE_MOTIONS: Record<
     { ...FADE_OUT, fill: "forwards" },
   ],
   "push-in": [[SMALL, FULL], { ...ZOOM_IN, fill: "backwards" }],
-  "pop-out": [
-    [FULL, SMALL],
-    { ...ZOOM_IN, delay: 0, easing: FADE_OUT.easing, fill: "forwards" },
-  ],
+  "pop-out": [[FULL, SMALL], { ...FADE_OUT, fill: "forwards" }],
   "pop-in": [
     [{ opacity: 0 }, { opacity: 1 }],
-    { ...FADE_OUT, delay: 195, easing: ZOOM_IN.easing, fill: "backwards" },
+    { ...ZOOM_IN, fill: "backwards" },
   ],
 };
 
