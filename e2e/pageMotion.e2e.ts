@@ -2,6 +2,8 @@ import type { Page } from "@playwright/test";
 import {
   holdMotions,
   timelineOf,
+  type Moment,
+  type Snapshot,
   type Timeline,
 } from "./fixtures/motionTimeline";
 import { SentryCatcher } from "./fixtures/sentryCatcher";
@@ -134,6 +136,126 @@ test("the tapped tile's picture flies into the viewer and back to its tile", asy
 
 /** How finely a change's timeline is read, in milliseconds. */
 const STEP_MS = 5;
+
+/** What is wrong at one moment of a flight. */
+interface Fault {
+  readonly t: number;
+  readonly fault: string;
+}
+
+/** Each fault once, with the first and last moment it was seen. */
+function spans(faults: readonly Fault[]): string[] {
+  const seen = new Map<string, [number, number]>();
+  for (const { t, fault } of faults) {
+    const span = seen.get(fault);
+    seen.set(fault, span ? [span[0], t] : [t, t]);
+  }
+  return [...seen].map(([fault, [from, to]]) =>
+    from === to ? `${fault} at ${from} ms` : `${fault}: ${from}–${to} ms`,
+  );
+}
+
+/** The picture shows twice, or its one copy does not fill its flying box. */
+function pictureFaults(flight: Timeline): Fault[] {
+  return flight.moments.flatMap(({ t, layers }) => {
+    const hero = layers["page-hero"];
+    if (!hero) return [{ t, fault: "no picture flies" }];
+    const copies = [hero.old, hero.new].filter(
+      (copy): copy is Snapshot => copy !== null && copy.opacity > 0.01,
+    );
+    if (copies.length > 1) return [{ t, fault: "the picture shows twice" }];
+    return copies
+      .filter(
+        (copy) =>
+          Math.abs(copy.width - hero.width) > 1 ||
+          Math.abs(copy.height - hero.height) > 1,
+      )
+      .map(() => ({ t, fault: "the picture spills out of its box" }));
+  });
+}
+
+const VIEWER_CONTROLS = [
+  "Back",
+  "Zoom to fill the screen",
+  "Share picture",
+  "SET AS WALLPAPER",
+];
+
+/** One of the viewer's controls is on show under the picture. */
+function controlFaults(flight: Timeline, viewer: "old" | "new"): Fault[] {
+  const placed = flight.flight?.[viewer].labels ?? {};
+  return VIEWER_CONTROLS.flatMap((label) => {
+    const name = placed[label];
+    if (name === undefined) return [{ t: 0, fault: `no ${label} button` }];
+    return flight.moments.flatMap(({ t, layers }) => {
+      const layer = layers[name];
+      const hero = layers["page-hero"];
+      if (!layer || !hero) return [];
+      const shown = Math.max(layer.old?.opacity ?? 0, layer.new?.opacity ?? 0);
+      // Layers of one z-index are drawn in the order they were found, the
+      // pages' own ("root") first.
+      return shown > 0.01 && layer.z <= hero.z
+        ? [{ t, fault: `${label} (in ${name}) is under the picture` }]
+        : [];
+    });
+  });
+}
+
+/** The banner, on both pages, is drawn with the pages or not fully shown. */
+function bannerFaults(flight: Timeline): Fault[] {
+  const before = flight.flight?.old.labels.Advertisement;
+  const after = flight.flight?.new.labels.Advertisement;
+  if (before === undefined || before === "root" || before !== after)
+    return [{ t: 0, fault: `the banner moves with the pages (${before})` }];
+  return flight.moments.flatMap(({ t, layers }) => {
+    const banner = layers[before];
+    const shown = Math.max(
+      banner?.old?.opacity ?? 0,
+      banner?.new?.opacity ?? 0,
+    );
+    return shown < 0.99 ? [{ t, fault: "the banner fades" }] : [];
+  });
+}
+
+/** When the flying picture comes to rest in its place. */
+function landing(flight: Timeline): number | undefined {
+  const box = ({ layers }: Moment) =>
+    `${layers["page-hero"]?.width} × ${layers["page-hero"]?.height}`;
+  const { moments } = flight;
+  const last = moments.at(-1);
+  if (!last) return undefined;
+  const moving = moments.findLastIndex((moment) => box(moment) !== box(last));
+  return moments[moving + 1]?.t;
+}
+
+test("one picture flies between tile and viewer, under the viewer's controls, past a banner that stays put", async ({
+  page,
+}) => {
+  await holdMotions(page, STEP_MS);
+  await page.goto(JANUARY);
+  const tile = topPage(page).getByRole("button", { name: /picture 1 of/ });
+  await expect(tile.locator("img[data-loaded]")).toBeVisible();
+  const into = await timelineOf(page, async () => {
+    await tile.click();
+    await expect(page).toHaveURL(`${JANUARY}/viewer`);
+  });
+  const back = await timelineOf(page, async () => {
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(tile).toBeVisible();
+  });
+
+  for (const [flight, viewer] of [
+    [into, "new"],
+    [back, "old"],
+  ] as const) {
+    expect(flight.flight).not.toBeNull();
+    expect.soft(spans(pictureFaults(flight))).toEqual([]);
+    expect.soft(spans(controlFaults(flight, viewer))).toEqual([]);
+    expect.soft(spans(bannerFaults(flight))).toEqual([]);
+    // Taps wait while a view transition runs: it ends as the picture lands.
+    expect.soft(flight.moments.at(-1)?.t).toBe(landing(flight));
+  }
+});
 
 /** When the page coming on top is first drawn, from the start of the motion. */
 const shownFrom = (change: Timeline): number | undefined =>

@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from "react";
 import { BannerSlot } from "../../../kit/services/adSlots";
 import { useAppServices } from "../../../kit/services/appServices";
 import { FrameAppBar } from "../../../kit/frame/FrameAppBar";
+import { flightLayer } from "../../../kit/navigation/flightLayers";
 import { muiTheme } from "../../../kit/look/muiTheme";
 import { useBackHandler } from "../../../kit/services/useBackHandler";
 import { activityTheme } from "../../../config/lookups";
@@ -222,6 +223,7 @@ function ViewingLayout(props: {
     >
       {controlsVisible && (
         <Box
+          {...flightLayer("controls")}
           sx={
             landscape
               ? { flexShrink: 0, position: "relative", zIndex: 2 }

@@ -3,6 +3,7 @@ import WallpaperIcon from "@mui/icons-material/Wallpaper";
 import ZoomOutMapIcon from "@mui/icons-material/ZoomOutMap";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
+import { flightLayer } from "../../../kit/navigation/flightLayers";
 
 export interface ViewerActionsProps {
   readonly onZoom: () => void;
@@ -20,6 +21,7 @@ export interface ViewerActionsProps {
 export function ViewerActions(props: ViewerActionsProps) {
   return (
     <Box
+      {...flightLayer("controls")}
       sx={{
         ...(props.beside
           ? { alignSelf: "flex-end", flexShrink: 0, m: 2 }
