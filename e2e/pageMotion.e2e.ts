@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { longAnimations, noteLongAnimations } from "./fixtures/longAnimations";
 import {
   holdMotions,
   timelineOf,
@@ -12,8 +13,12 @@ import {
   expect,
   JANUARY,
   openCard,
+  openCrop,
   openDashboard,
+  openFromDrawer,
   openSearch,
+  openViewer,
+  searchField,
   test,
   topPage,
 } from "./support";
@@ -347,6 +352,186 @@ test("a flight cut short by back is not reported as an error", async ({
   ).toEqual(["Error: Marker after the flights"]);
 });
 
+/** A way through the app, from its start, that changes what is on screen. */
+interface Walk {
+  readonly name: string;
+  readonly firstRunNotice?: "show";
+  readonly walk: (page: Page) => Promise<void>;
+}
+
+const back = (page: Page) =>
+  topPage(page).getByRole("button", { name: "Back" }).click();
+
+/** Longest anything may move under reduced motion, a tap's ripple aside. */
+const MOTION_LIMIT_MS = 20;
+
+/** Every kind of screen and change, each from the app's start. */
+const REDUCED_MOTION_WALKS: readonly Walk[] = [
+  {
+    name: "the privacy notice of the first start opens and closes",
+    firstRunNotice: "show",
+    walk: async (page) => {
+      await page.goto("/");
+      const notice = page.getByRole("dialog", { name: "GDPR Compliant" });
+      await notice.getByRole("button", { name: "OK" }).click();
+      await expect(notice).toHaveCount(0);
+    },
+  },
+  {
+    name: "a card opens its gallery and back returns",
+    walk: async (page) => {
+      await openDashboard(page);
+      await openCard(page, "Januari");
+      await expect(
+        topPage(page).locator(".gallery-tile-image[data-loaded]").first(),
+      ).toBeVisible();
+      await back(page);
+      await expect(page).toHaveURL(DASHBOARD);
+    },
+  },
+  {
+    name: "a tile opens the viewer and back returns",
+    walk: async (page) => {
+      await page.goto(JANUARY);
+      const tile = topPage(page).getByRole("button", { name: /picture 1 of/ });
+      await tile.click();
+      await expect(
+        topPage(page).getByRole("button", { name: "Share picture" }),
+      ).toBeVisible();
+      await back(page);
+      await expect(tile).toBeVisible();
+    },
+  },
+  {
+    name: "the viewer hides its controls, zooms and shows them again",
+    walk: async (page) => {
+      await openViewer(page);
+      const picture = topPage(page).locator(".swiper-slide-active img");
+      await topPage(page)
+        .getByRole("button", { name: "Zoom to fill the screen" })
+        .click();
+      const share = topPage(page).getByRole("button", {
+        name: "Share picture",
+      });
+      await expect(share).toBeHidden();
+      await picture.tap();
+      await expect(share).toBeVisible();
+      const box = await picture.boundingBox();
+      if (!box) throw new Error("no picture");
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+    },
+  },
+  {
+    name: "a crop is set as wallpaper through two dialogs",
+    walk: async (page) => {
+      await openCrop(page);
+      await topPage(page)
+        .getByRole("button", { name: "Crop and set as wallpaper" })
+        .click();
+      await page
+        .getByRole("dialog", { name: "Set wallpaper" })
+        .getByRole("button", { name: "Home screen" })
+        .click();
+      const preview = page.getByRole("dialog", {
+        name: "Unavailable in preview",
+      });
+      await preview.getByRole("button", { name: "Got it!" }).click();
+      await expect(preview).toBeHidden();
+    },
+  },
+  {
+    name: "a crop that fails shows a snack bar",
+    walk: async (page) => {
+      await openViewer(page);
+      await page.route("**/downloaded_assets/**/*.jpg", (route) =>
+        route.fulfill({ status: 404, body: "" }),
+      );
+      await topPage(page)
+        .getByRole("button", { name: "SET AS WALLPAPER" })
+        .click();
+      await expect(page.locator(".MuiSnackbarContent-root")).toBeVisible();
+    },
+  },
+  {
+    name: "a gallery pulled down refreshes",
+    walk: async (page) => {
+      await page.goto(JANUARY);
+      await expect(
+        topPage(page).getByRole("button", { name: /picture 1 of/ }),
+      ).toBeVisible();
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (
+        type: "touchStart" | "touchMove" | "touchEnd",
+        y: number,
+      ) =>
+        cdp.send("Input.dispatchTouchEvent", {
+          type,
+          touchPoints: type === "touchEnd" ? [] : [{ x: 200, y }],
+        });
+      await touch("touchStart", 200);
+      for (let y = 210; y <= 420; y += 15) await touch("touchMove", y);
+      await expect(topPage(page).getByLabel("Refreshing")).toBeAttached();
+      await touch("touchEnd", 420);
+      await expect(
+        topPage(page).getByRole("progressbar", { name: "Refreshing" }),
+      ).toBeHidden();
+    },
+  },
+  {
+    name: "the drawer opens and closes",
+    walk: async (page) => {
+      await openDashboard(page);
+      await topPage(page)
+        .getByRole("button", { name: "Open navigation menu" })
+        .click();
+      const drawer = page.getByRole("list", { name: "Screens" });
+      await expect(drawer).toBeVisible();
+      // A row reached by the keyboard is shaded.
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Escape");
+      await expect(drawer).toBeHidden();
+    },
+  },
+  {
+    name: "the search bar opens, finds and closes",
+    walk: async (page) => {
+      await openDashboard(page);
+      await openSearch(page);
+      await searchField(page).fill("mei");
+      await expect(
+        topPage(page).getByRole("button", { name: "Mei", exact: true }),
+      ).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(topPage(page).locator(".search-bar")).toBeHidden();
+    },
+  },
+  {
+    name: "an article, About and the Terms page open and close",
+    walk: async (page) => {
+      await openDashboard(page);
+      await openFromDrawer(page, "ISO Week Numbers");
+      await back(page);
+      await topPage(page).getByRole("button", { name: "About" }).click();
+      await topPage(page)
+        .getByRole("button", { name: "Terms & Conditions" })
+        .click();
+      await expect(
+        topPage(page).getByTitle("Terms & Conditions"),
+      ).toBeVisible();
+      await back(page);
+      await expect(
+        topPage(page).getByRole("heading", { name: "About" }),
+      ).toBeVisible();
+    },
+  },
+];
+
 test.describe("with reduced motion", () => {
   test.use({ reducedMotion: "reduce" });
 
@@ -388,4 +573,17 @@ test.describe("with reduced motion", () => {
       moved.filter((line) => /gallery-tile|search-bar/.test(line)),
     ).toEqual([]);
   });
+
+  for (const row of REDUCED_MOTION_WALKS) {
+    test.describe(() => {
+      if (row.firstRunNotice) test.use({ firstRunNotice: row.firstRunNotice });
+      test(`nothing moves for longer than ${MOTION_LIMIT_MS} ms: ${row.name}`, async ({
+        page,
+      }) => {
+        await noteLongAnimations(page, MOTION_LIMIT_MS);
+        await row.walk(page);
+        expect(await longAnimations(page)).toEqual([]);
+      });
+    });
+  }
 });

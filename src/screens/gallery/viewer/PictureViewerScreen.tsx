@@ -219,6 +219,7 @@ function ViewingLayout(props: {
         flexDirection: "column",
         bgcolor: controlsVisible ? theme.palette.background.default : "#000",
         transition: "background-color 200ms",
+        "@media (prefers-reduced-motion: reduce)": { transition: "none" },
       }}
     >
       {controlsVisible && (

@@ -2,6 +2,7 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { GalleryPicture } from "../../../config/types";
 import { usePlacedSrc } from "../../../kit/layout/usePlacedSrc";
+import { prefersReducedMotion } from "../../../platform/mediaQueries";
 import { pictureSrc } from "../pictureSource";
 import { fitWidth, hasContainerUnits } from "./pictureFit";
 import { watchGestures } from "./pointerGestures";
@@ -78,7 +79,9 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
       transform.current = t;
       const img = image.current;
       if (img) {
-        img.style.transition = animate ? ZOOM_MOTION : "none";
+        // With less motion asked for, a zoom lands at once.
+        img.style.transition =
+          animate && !prefersReducedMotion() ? ZOOM_MOTION : "none";
         img.style.transform = `translate(${t.x}px, ${t.y}px) scale(${t.scale})`;
       }
       const { onZoom, index } = latest.current;
