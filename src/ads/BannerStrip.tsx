@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useAppServices } from "../kit/services/appServices";
 import { Hairline } from "../kit/look/Hairline";
+import { flightLayer } from "../kit/navigation/flightLayers";
 import { useIsTopPage } from "../kit/services/pageContext";
 import type { ActivityConfig } from "../config/types";
 import { BANNER_HEIGHT, BANNER_WIDTH } from "../platform/adsSdk";
@@ -34,6 +35,7 @@ export function BannerStrip(props: { readonly activity: ActivityConfig }) {
 
   return (
     <aside
+      {...flightLayer("shared")}
       aria-label="Advertisement"
       style={{
         flexShrink: 0,

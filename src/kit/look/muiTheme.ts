@@ -53,6 +53,9 @@ export function muiTheme(theme: AppTheme): Theme {
       text: { primary: cssColor(c.onBackground) },
     },
     typography: { fontFamily: `"${theme.fontFamily}", system-ui, sans-serif` },
+    // MUI's components (dialogs, snack bars, buttons, spinners) follow the
+    // system's "reduce motion" and then change at once.
+    motion: { reducedMotion: "system" },
     shape: { borderRadius: 4 },
     components: {
       MuiIconButton: { styleOverrides: { root: TOUCH_TARGET } },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FlightLayer } from "./flightLayers";
 import { flyHero, flyOnNextPush } from "./pageMotion";
 
 /** An element that lays out as a visible box, which jsdom does not do. */
@@ -6,6 +7,13 @@ function shownBox(tag: string): HTMLElement {
   const element = document.createElement("div");
   element.dataset.heroTag = tag;
   element.getBoundingClientRect = () => new DOMRect(0, 0, 100, 100);
+  return element;
+}
+
+/** A part of a page drawn as a flight layer of its own. */
+function layer(kind: FlightLayer): HTMLElement {
+  const element = document.createElement("div");
+  Object.assign(element.dataset, { flightLayer: kind });
   return element;
 }
 
@@ -91,5 +99,59 @@ describe("a picture flight", () => {
     if (c.fails) expect(reportError).toHaveBeenCalledWith(failure);
     expect(tile.style.viewTransitionName).toBe("");
     expect(shown.style.viewTransitionName).toBe("");
+  });
+
+  it("names the layers each page shows while they are captured, and only then", async () => {
+    const tile = shownBox("Mei");
+    const shown = shownBox("Mei");
+    const galleryBanner = layer("shared");
+    const viewerBanner = layer("shared");
+    const controls = [layer("controls"), layer("controls")];
+    const beneath = page(tile, galleryBanner);
+    document.body.append(beneath);
+    const all = [tile, shown, galleryBanner, viewerBanner, ...controls];
+    const names = () => all.map((element) => element.style.viewTransitionName);
+    const captured: string[][] = [];
+    document.startViewTransition = (update?: ViewTransitionUpdateCallback) => {
+      captured.push(names());
+      const updateCallbackDone = Promise.resolve()
+        .then(() => update?.())
+        .then(() => void captured.push(names()));
+      const finished = updateCallbackDone.then(() => undefined);
+      return {
+        updateCallbackDone,
+        ready: finished,
+        finished,
+        skipTransition: () => undefined,
+      } as ViewTransition;
+    };
+
+    flyOnNextPush(tile, "Mei");
+    flyHero(
+      "push",
+      () => {
+        beneath.setAttribute("aria-hidden", "true");
+        document.body.append(page(shown, ...controls, viewerBanner));
+      },
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(captured).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(document.documentElement.dataset.pageMotion).toBeUndefined(),
+    );
+
+    // Two elements of one name in a capture would call the flight off.
+    expect(captured).toEqual([
+      ["page-hero", "", "page-shared", "", "", ""],
+      [
+        "",
+        "page-hero",
+        "",
+        "page-shared",
+        "page-controls-0",
+        "page-controls-1",
+      ],
+    ]);
+    expect(names()).toEqual(["", "", "", "", "", ""]);
   });
 });

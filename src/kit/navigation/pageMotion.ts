@@ -4,16 +4,22 @@ import {
   viewTransitions,
   type StartViewTransition,
 } from "../../platform/viewTransition";
+import { controlsAfterLanding, nameLayers } from "./flightLayers";
 import "./pageMotion.css";
 
 // Page changes play Android's Material fade-through: the page on show fades
 // out over the first 35 % of the motion, then the next one fades in while it
-// zooms from 92 % to full size; back plays the same in reverse, so the two
-// pages never show at once (their app-bar titles would overlap). The pages
+// zooms from 92 % to full size; back plays it the other way round (the page
+// on show shrinks away, the one beneath fades in), at the same moments, so
+// the page returned to shows as early as a new one does and the two pages
+// never show at once (their app-bar titles would overlap). The pages
 // themselves are animated, so nothing else of the app stops taking taps.
 // A picture tagged on both pages (`data-hero-tag`: a gallery tile and the
 // viewer's picture) flies between its places instead, with a view
-// transition. Under `prefers-reduced-motion` pages change at once.
+// transition: one picture, opening out of the tile's crop into the whole
+// picture and closing back into it, with the viewer's controls drawn over it
+// and the banner kept in place (`flightLayers`, `pageMotion.css`). Under
+// `prefers-reduced-motion` pages change at once.
 
 export type PageMotion = "push" | "pop";
 
@@ -32,7 +38,7 @@ const ZOOM_IN: KeyframeAnimationOptions = {
 const SMALL = { opacity: 0, transform: "scale(0.92)" };
 const FULL = { opacity: 1, transform: "none" };
 
-/** The keyframes and timing of each role; a pop is a push played backwards. */
+/** The keyframes and timing of each role; a pop mirrors a push's keyframes. */
 export const PAGE_MOTIONS: Record<
   MotionRole,
   readonly [Keyframe[], KeyframeAnimationOptions]
@@ -42,19 +48,18 @@ export const PAGE_MOTIONS: Record<
     { ...FADE_OUT, fill: "forwards" },
   ],
   "push-in": [[SMALL, FULL], { ...ZOOM_IN, fill: "backwards" }],
-  "pop-out": [
-    [FULL, SMALL],
-    { ...ZOOM_IN, delay: 0, easing: FADE_OUT.easing, fill: "forwards" },
-  ],
+  "pop-out": [[FULL, SMALL], { ...FADE_OUT, fill: "forwards" }],
   "pop-in": [
     [{ opacity: 0 }, { opacity: 1 }],
-    { ...FADE_OUT, delay: 195, easing: ZOOM_IN.easing, fill: "backwards" },
+    { ...ZOOM_IN, fill: "backwards" },
   ],
 };
 
 const HERO_NAME = "page-hero";
 /** Longest the new page's picture is waited for before the flight. */
 const HERO_WAIT_MS = 300;
+/** How long the picture flies (`pageMotion.css`). */
+const FLIGHT_MS = 300;
 /** Longest a flight may take from the tap, the motion included. */
 const STALL_MS = 1500;
 const TOP_PAGE = ".app-page:not([aria-hidden])";
@@ -159,11 +164,16 @@ export function flyHero(
   pendingHero = null;
   if (!start || !hero) return false;
   const root = document.documentElement;
+  const leaving = document.querySelector(TOP_PAGE);
   hero.from.style.viewTransitionName = HERO_NAME;
+  nameLayers(leaving, true);
   let target: HTMLElement | null = null;
+  let arriving: Element | null = null;
+  let controls: readonly Animation[] = [];
   root.dataset.pageMotion = motion;
   const transition = start(async () => {
     hero.from.style.viewTransitionName = "";
+    nameLayers(leaving, false);
     updating = true;
     try {
       update();
@@ -171,12 +181,17 @@ export function flyHero(
       updating = false;
     }
     target = await heroArrival(hero.tag);
-    if (!target) return;
-    target.style.viewTransitionName = HERO_NAME;
-    if (target instanceof HTMLImageElement) {
-      // Captured once it can be painted; a picture not yet decoded would fly in blank.
-      await atMost(target.decode(), HERO_WAIT_MS);
+    arriving = document.querySelector(TOP_PAGE);
+    nameLayers(arriving, true);
+    if (target) {
+      target.style.viewTransitionName = HERO_NAME;
+      if (target instanceof HTMLImageElement) {
+        // Captured once it can be painted; a picture not yet decoded would fly in blank.
+        await atMost(target.decode(), HERO_WAIT_MS);
+      }
     }
+    // Timed from the flight's start, which follows at once.
+    controls = controlsAfterLanding(arriving, FLIGHT_MS);
   });
   // The page takes no taps while the picture flies; never let a flight that
   // stalls (a busy phone) hold it for longer than a moment.
@@ -184,13 +199,18 @@ export function flyHero(
   // A skipped flight (back pressed while the picture flies, a stall) only
   // rejects `ready`: the pages have changed, without the motion. An update
   // that failed rejects all three promises with its error; it is reported
-  // once, from the one that tells of the update.
-  void transition.ready.catch(() => undefined);
+  // once, from the one that tells of the update. Without the flight, the
+  // controls are simply there.
+  void transition.ready.catch(() => {
+    for (const animation of controls) animation.finish();
+  });
   void transition.updateCallbackDone.catch(reportError);
   const landed = (): void => {
     window.clearTimeout(stall);
     hero.from.style.viewTransitionName = "";
     if (target) target.style.viewTransitionName = "";
+    nameLayers(leaving, false);
+    nameLayers(arriving, false);
     if (root.dataset.pageMotion === motion) delete root.dataset.pageMotion;
   };
   void transition.finished.then(landed, landed);

@@ -4,6 +4,7 @@ import type { GalleryPicture } from "../../config/types";
 import { columnsAcross } from "../../kit/layout/columnSets";
 import { raisedOverlay } from "../../kit/look/raisedSurface";
 import { debugLog } from "../../platform/debugLog";
+import { prefersReducedMotion } from "../../platform/mediaQueries";
 import { GalleryTile } from "./GalleryTile";
 import { shouldLoadMore, type ScrollMetrics } from "./pagingTrigger";
 import { Spinner } from "./Spinner";
@@ -61,8 +62,11 @@ export function GalleryGrid(props: GalleryGridProps) {
           boxShadow: theme.shadows[3],
           backgroundImage: raisedOverlay(theme, 3),
           transform: `translate(-50%, ${pull.distance - 48}px)`,
+          // With less motion asked for, it settles at once.
           transition:
-            pull.refreshing || pull.distance === 0 ? "transform 200ms" : "none",
+            (pull.refreshing || pull.distance === 0) && !prefersReducedMotion()
+              ? "transform 200ms"
+              : "none",
           visibility: pulled ? "visible" : "hidden",
         }}
       >

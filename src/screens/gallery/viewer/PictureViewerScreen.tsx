@@ -6,6 +6,7 @@ import { useCallback, useRef, useState, type ReactNode } from "react";
 import { BannerSlot } from "../../../kit/services/adSlots";
 import { useAppServices } from "../../../kit/services/appServices";
 import { FrameAppBar } from "../../../kit/frame/FrameAppBar";
+import { flightLayer } from "../../../kit/navigation/flightLayers";
 import { muiTheme } from "../../../kit/look/muiTheme";
 import { useBackHandler } from "../../../kit/services/useBackHandler";
 import { activityTheme } from "../../../config/lookups";
@@ -237,10 +238,12 @@ function ViewingLayout(props: {
         inset: 0,
         bgcolor: controlsVisible ? theme.palette.background.default : "#000",
         transition: "background-color 200ms",
+        "@media (prefers-reduced-motion: reduce)": { transition: "none" },
       }}
     >
       {controlsVisible && (
         <Box
+          {...flightLayer("controls")}
           sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }}
         >
           <FrameAppBar

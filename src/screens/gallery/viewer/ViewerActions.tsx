@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { useRef } from "react";
 import { useKeepsSnackClear, type SnackObstacles } from "../snackObstacles";
+import { flightLayer } from "../../../kit/navigation/flightLayers";
 
 export interface ViewerActionsProps {
   readonly onZoom: () => void;
@@ -24,6 +25,7 @@ export function ViewerActions(props: ViewerActionsProps) {
   return (
     <Box
       ref={column}
+      {...flightLayer("controls")}
       sx={{
         alignSelf: "flex-end",
         m: 2,

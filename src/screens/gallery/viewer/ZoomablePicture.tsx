@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { GalleryPicture } from "../../../config/types";
 import { usePlacedSrc } from "../../../kit/layout/usePlacedSrc";
+import { prefersReducedMotion } from "../../../platform/mediaQueries";
 import { pictureSrc } from "../pictureSource";
 import { PictureFailure } from "./PictureFailure";
 import { fitWidth, hasContainerUnits } from "./pictureFit";
@@ -91,7 +92,9 @@ export function ZoomablePicture(props: ZoomablePictureProps) {
       transform.current = t;
       const img = image.current;
       if (img) {
-        img.style.transition = animate ? ZOOM_MOTION : "none";
+        // With less motion asked for, a zoom lands at once.
+        img.style.transition =
+          animate && !prefersReducedMotion() ? ZOOM_MOTION : "none";
         img.style.transform = `translate(${t.x}px, ${t.y}px) scale(${t.scale})`;
         img.style.cursor = pictureCursor(t.scale, held);
       }
