@@ -8,7 +8,6 @@ import { preloadTappedScreen } from "./app/screenCodeHints";
 import { stopShellPictures } from "./app/shellPictures";
 import { rememberShellTap } from "./app/shellTap";
 import { startApp } from "./app/startSchedule";
-import { showTappedScreen } from "./app/tappedScreen";
 import { loadUntilHere } from "./app/startRetry";
 
 // The page arrives with the dashboard's first screen drawn in plain HTML.
@@ -23,13 +22,12 @@ import { loadUntilHere } from "./app/startRetry";
 // that does not arrive leaves the first screen up, saying so, and is tried
 // again until it does (`app/startRetry`); a tap made meanwhile is kept. A
 // gallery's card shows that gallery's first screen at once, drawn by the
-// build, with its pictures (`app/tappedScreen`).
+// build, with its pictures (the page's recorder does, `app/tappedScreen`).
 let tapped: () => void = () => undefined;
 const firstTap = new Promise<void>((resolve) => (tapped = resolve));
 const taps = rememberShellTap(document, (tap) => {
   preloadTappedScreen(document, tap);
   stopShellPictures(document, tap);
-  showTappedScreen(document, tap, () => taps.take());
   tapped();
 });
 void startApp({

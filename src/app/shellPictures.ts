@@ -1,4 +1,7 @@
-import { FIRST_SCREEN_CLASS } from "../kit/firstScreenMarks";
+import {
+  FIRST_SCREEN_CLASS,
+  TAPPED_SCREEN_CLASS,
+} from "../kit/firstScreenMarks";
 import { SHELL_MARKS, type ShellTap } from "./shellTapRecorder";
 
 /** An image that fails at once: setting it ends the picture's download. */
@@ -28,12 +31,15 @@ export function emptyPicture(
  * is what the person waits for now; on a slow link those pictures would
  * share the connection with it, and the live home screen, drawn later, asks
  * for its pictures again. The menu and the search bar open over the home
- * screen, which stays in view, so its pictures go on loading.
+ * screen, which stays in view, so its pictures go on loading. The tapped
+ * card's picture goes on too, unless the tapped screen's stand-in already
+ * covers it.
  */
 export function stopShellPictures(doc: Document, tap: ShellTap): void {
   if (tap.kind === "menu" || tap.kind === "search") return;
+  const covered = doc.querySelector(`.${TAPPED_SCREEN_CLASS}`) !== null;
   const tappedCard =
-    tap.kind === "card"
+    tap.kind === "card" && !covered
       ? [...doc.querySelectorAll<HTMLElement>(SHELL_MARKS.card)].find(
           (card) => card.getAttribute(SHELL_MARKS.route) === tap.route,
         )

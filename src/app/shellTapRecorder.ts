@@ -10,6 +10,8 @@ import {
   BUTTON_TAP_MARK,
   CARD_ROUTE_MARK,
   FIRST_SCREEN_CLASS,
+  TAPPED_ROUTE_MARK,
+  TAPPED_SCREEN_CLASS,
 } from "../kit/firstScreenMarks";
 
 /** What the HTML first screen was tapped on: a card, or a title-bar button. */
@@ -27,6 +29,9 @@ export interface ShellMarks {
   /** A title-bar button, what it does in the `tap` attribute. */
   readonly button: string;
   readonly tap: string;
+  /** A tapped screen's stand-in, and the route attribute of it and its template. */
+  readonly standIn: string;
+  readonly standInRoute: string;
 }
 
 export const SHELL_MARKS: ShellMarks = {
@@ -34,6 +39,8 @@ export const SHELL_MARKS: ShellMarks = {
   route: CARD_ROUTE_MARK,
   button: `.${FIRST_SCREEN_CLASS} [${BUTTON_TAP_MARK}]`,
   tap: BUTTON_TAP_MARK,
+  standIn: `.${TAPPED_SCREEN_CLASS}`,
+  standInRoute: TAPPED_ROUTE_MARK,
 };
 
 /** The taps heard on the first screen, from the first paint until stopped. */
@@ -61,10 +68,40 @@ export function recordShellTaps(
       ? { kind }
       : undefined;
   };
+  // A card whose screen the page carries a stand-in of (a gallery's first
+  // screen, drawn by the build) shows it at once, so its pictures are asked
+  // for at the tap. Its Back takes it away and forgets the tap; its pictures
+  // lose their sources first (the fallback first), or Firefox, taking the
+  // markup apart, would choose them again and fetch the fallback.
+  const showStandIn = (route: string): void => {
+    if (doc.querySelector(marks.standIn)) return;
+    const template = [
+      ...doc.querySelectorAll<HTMLTemplateElement>(
+        `template[${marks.standInRoute}]`,
+      ),
+    ].find((t) => t.getAttribute(marks.standInRoute) === route);
+    const screen = template?.content.firstElementChild?.cloneNode(true);
+    if (!(screen instanceof HTMLElement)) return;
+    screen.addEventListener("click", (event) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      if (!target.closest('[aria-label="Back"]')) return;
+      for (const img of screen.querySelectorAll("img")) {
+        img.removeAttribute("src");
+        for (const source of img.parentElement?.querySelectorAll("source") ??
+          [])
+          source.removeAttribute("srcset");
+      }
+      screen.remove();
+      recorder.tap = undefined;
+    });
+    doc.body.append(screen);
+  };
   const onClick = (event: Event): void => {
     const tap = meaning(event.target);
     if (!tap) return;
     recorder.tap = tap;
+    if (tap.kind === "card") showStandIn(tap.route);
     if (recorder.onTap) recorder.onTap(tap);
   };
   // WebKit gives a touched element its :active look (the first screen's

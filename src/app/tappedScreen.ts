@@ -1,16 +1,16 @@
 // The stand-in of a screen tapped open on the HTML first screen: the page
 // carries a template of each gallery's first screen that a card there opens
-// (drawn by the build from the gallery's own markup), and a tap on the card
-// shows it at once, its pictures asked for at that moment, while the app's
-// script is still on its way. Once the app has drawn the live screen, the
-// stand-in lets taps through to it and leaves as soon as the live screen
-// shows the same pictures, so nothing blinks in between.
+// (drawn by the build from the gallery's own markup), and the page's tap
+// recorder shows it at the tap (`shellTapRecorder`), its pictures asked for
+// at that moment, while the app's script is still on its way. Once the app
+// has drawn the live screen, the stand-in lets taps through to it and
+// leaves as soon as the live screen shows the same pictures, so nothing
+// blinks in between.
 import {
   TAPPED_ROUTE_MARK,
   TAPPED_SCREEN_CLASS,
 } from "../kit/firstScreenMarks";
 import { emptyPicture } from "./shellPictures";
-import type { ShellTap } from "./shellTapRecorder";
 
 /** The stand-in on show, if any. */
 function standIn(doc: Document): HTMLElement | null {
@@ -25,33 +25,6 @@ function standIn(doc: Document): HTMLElement | null {
 function removeStandIn(screen: HTMLElement): void {
   for (const img of screen.querySelectorAll("img")) emptyPicture(img);
   screen.remove();
-}
-
-/**
- * Shows the stand-in of the screen `tap` opens, where the page has one.
- * Its Back button takes it away again and calls `onBack`, which forgets the
- * tap; nothing else on it answers before the app runs.
- */
-export function showTappedScreen(
-  doc: Document,
-  tap: ShellTap,
-  onBack: () => void,
-): void {
-  if (tap.kind !== "card" || standIn(doc)) return;
-  const template = [
-    ...doc.querySelectorAll<HTMLTemplateElement>(
-      `template[${TAPPED_ROUTE_MARK}]`,
-    ),
-  ].find((t) => t.getAttribute(TAPPED_ROUTE_MARK) === tap.route);
-  const screen = template?.content.firstElementChild?.cloneNode(true);
-  if (!(screen instanceof HTMLElement)) return;
-  screen.addEventListener("click", (event) => {
-    if (!(event.target instanceof Element)) return;
-    if (!event.target.closest('[aria-label="Back"]')) return;
-    removeStandIn(screen);
-    onBack();
-  });
-  doc.body.append(screen);
 }
 
 /** Whether every picture of `page` in view is drawn, fully opaque. */
