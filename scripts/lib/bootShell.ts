@@ -148,7 +148,7 @@ function tappedScreenCss(): string {
   const columns = (n: number): string =>
     `${grid}{grid-template-columns:repeat(var(--c${n}),minmax(0,1fr))}`;
   return [
-    `${screen}{position:fixed;inset:0;z-index:3}`,
+    `${screen}{position:fixed;inset:0;z-index:3;contain:strict}`,
     `${screen} .tapped-screen-frame{height:100%;display:flex;flex-direction:column}`,
     `${screen} .tapped-screen-body{flex:1;min-height:0;overflow:hidden;container-type:inline-size}`,
     `${grid}{display:grid;list-style:none;margin:0;padding:0}`,

@@ -29,6 +29,8 @@ export interface ShellMarks {
   /** A title-bar button, what it does in the `tap` attribute. */
   readonly button: string;
   readonly tap: string;
+  /** The first screen itself. */
+  readonly firstScreen: string;
   /** A tapped screen's stand-in, and the route attribute of it and its template. */
   readonly standIn: string;
   readonly standInRoute: string;
@@ -39,6 +41,7 @@ export const SHELL_MARKS: ShellMarks = {
   route: CARD_ROUTE_MARK,
   button: `.${FIRST_SCREEN_CLASS} [${BUTTON_TAP_MARK}]`,
   tap: BUTTON_TAP_MARK,
+  firstScreen: `.${FIRST_SCREEN_CLASS}`,
   standIn: `.${TAPPED_SCREEN_CLASS}`,
   standInRoute: TAPPED_ROUTE_MARK,
 };
@@ -82,6 +85,7 @@ export function recordShellTaps(
     ].find((t) => t.getAttribute(marks.standInRoute) === route);
     const screen = template?.content.firstElementChild?.cloneNode(true);
     if (!(screen instanceof HTMLElement)) return;
+    const firstScreen = doc.querySelector<HTMLElement>(marks.firstScreen);
     screen.addEventListener("click", (event) => {
       const target = event.target;
       if (!(target instanceof Element)) return;
@@ -93,9 +97,13 @@ export function recordShellTaps(
           source.removeAttribute("srcset");
       }
       screen.remove();
+      if (firstScreen) firstScreen.style.contentVisibility = "";
       recorder.tap = undefined;
     });
     doc.body.append(screen);
+    // Covered, the first screen need not be styled, laid out or painted
+    // again while the app starts.
+    if (firstScreen) firstScreen.style.contentVisibility = "hidden";
   };
   const onClick = (event: Event): void => {
     const tap = meaning(event.target);

@@ -27,6 +27,9 @@ function removeStandIn(screen: HTMLElement): void {
   screen.remove();
 }
 
+/** How often the hand-over looks whether the live screen shows its pictures. */
+const CHECK_EVERY_MS = 50;
+
 /** Whether every picture of `page` in view is drawn, fully opaque. */
 function picturesShown(
   page: Element,
@@ -81,20 +84,22 @@ export function handOverTappedScreen(doc: Document, maxWaitMs: number): void {
   };
   const timer = view.setTimeout(end, maxWaitMs);
   doc.addEventListener("pointerdown", end, true);
+  // Looked at every few frames, not at each: each look lays the page out,
+  // and the app is still busy starting.
+  const again = (): void => {
+    view.setTimeout(() => view.requestAnimationFrame(check), CHECK_EVERY_MS);
+  };
   const check = (): void => {
     if (!screen.isConnected) return;
     const pages = doc.querySelectorAll(".app-page:not([aria-hidden])");
     const top = pages[pages.length - 1];
-    if (!top) {
-      view.requestAnimationFrame(check);
-      return;
-    }
+    if (!top) return again();
     if (
       top.getAttribute("data-route") !== route ||
       picturesShown(top, view, decoded)
     )
       end();
-    else view.requestAnimationFrame(check);
+    else again();
   };
   view.requestAnimationFrame(check);
 }
