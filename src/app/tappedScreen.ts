@@ -66,9 +66,11 @@ function picturesShown(
 /**
  * Hands the stand-in over to the live app, which has just been drawn: taps
  * go through to the live screen from now on, and the stand-in goes once the
- * live screen on top shows its pictures, at once if the top screen is
- * another (the tap opened nothing, or an advert came first), at the first
- * touch, or after `maxWaitMs` at the latest.
+ * live screen on top shows its pictures, at the first touch, or after
+ * `maxWaitMs` at the latest (the tap opened nothing, or an advert came
+ * first). Another screen on top for a moment is no reason to go: the
+ * opening may wait for the interstitial's decision, and the person would
+ * see the home screen flash in between.
  */
 export function handOverTappedScreen(doc: Document, maxWaitMs: number): void {
   const screen = standIn(doc);
@@ -93,9 +95,8 @@ export function handOverTappedScreen(doc: Document, maxWaitMs: number): void {
     if (!screen.isConnected) return;
     const pages = doc.querySelectorAll(".app-page:not([aria-hidden])");
     const top = pages[pages.length - 1];
-    if (!top) return again();
     if (
-      top.getAttribute("data-route") !== route ||
+      top?.getAttribute("data-route") === route &&
       picturesShown(top, view, decoded)
     )
       end();
