@@ -100,11 +100,18 @@ test("a gallery card tapped before the app's code has arrived shows that gallery
   release();
   await expect(heading(page, gallery.title)).toBeVisible();
   await expect(standIn).toHaveCount(0);
-  const frames = await page.evaluate(
-    () => (window as unknown as { pictureFrames: string[] }).pictureFrames,
-  );
-  expect(frames).toContain("live:shown");
-  expect(frames.filter((f) => f.endsWith("blank"))).toEqual([]);
+  // A few frames of the live gallery alone, past the stand-in's going.
+  const frames = (): Promise<string[]> =>
+    page.evaluate(
+      () => (window as unknown as { pictureFrames: string[] }).pictureFrames,
+    );
+  await expect
+    .poll(
+      async () => (await frames()).filter((f) => f.startsWith("live")).length,
+    )
+    .toBeGreaterThanOrEqual(3);
+  expect(await frames()).toContain("live:shown");
+  expect((await frames()).filter((f) => f.endsWith("blank"))).toEqual([]);
 
   // The live gallery is the app's own: Back leads to the dashboard.
   await topPage(page).getByRole("button", { name: "Back" }).click();

@@ -47,6 +47,9 @@ function picturesShown(
       r.left < view.innerWidth
     );
   });
+  // None in view yet is not "all shown": a tile's contents are laid out only
+  // once the browser has found it on screen.
+  if (shown.length === 0) return false;
   return shown.every((img) => {
     if (!img.complete || img.naturalWidth === 0) return false;
     if (!decoded.has(img)) {
