@@ -10,6 +10,7 @@ import {
   TAPPED_ROUTE_MARK,
   TAPPED_SCREEN_CLASS,
 } from "../kit/firstScreenMarks";
+import { inView } from "../kit/layout/picturesOnShow";
 import { emptyPicture } from "./shellPictures";
 
 /** The stand-in on show, if any. */
@@ -36,17 +37,9 @@ function picturesShown(
   view: Window,
   decoded: WeakMap<HTMLImageElement, boolean>,
 ): boolean {
-  const shown = [...page.querySelectorAll("img")].filter((img) => {
-    const r = img.getBoundingClientRect();
-    return (
-      r.width > 0 &&
-      r.height > 0 &&
-      r.bottom > 0 &&
-      r.top < view.innerHeight &&
-      r.right > 0 &&
-      r.left < view.innerWidth
-    );
-  });
+  const shown = [...page.querySelectorAll("img")].filter((img) =>
+    inView(img, view),
+  );
   // None in view yet is not "all shown": a tile's contents are laid out only
   // once the browser has found it on screen.
   if (shown.length === 0) return false;

@@ -2,12 +2,9 @@
 // the offline copy fetched in the background wait until those pictures have
 // arrived, so that on a slow link they do not share it with them.
 
-/** Whether `img` is still on its way and would be seen once it arrives. */
-function awaitedOnShow(img: HTMLImageElement, view: Window): boolean {
-  if (img.complete) return false;
-  // A page beneath the one on top, or anything else kept from the reader.
-  if (img.closest('[aria-hidden="true"], [inert]')) return false;
-  const r = img.getBoundingClientRect();
+/** Whether `element` has a box and some of it lies inside the window. */
+export function inView(element: Element, view: Window): boolean {
+  const r = element.getBoundingClientRect();
   return (
     r.width > 0 &&
     r.height > 0 &&
@@ -16,6 +13,14 @@ function awaitedOnShow(img: HTMLImageElement, view: Window): boolean {
     r.top < view.innerHeight &&
     r.left < view.innerWidth
   );
+}
+
+/** Whether `img` is still on its way and would be seen once it arrives. */
+function awaitedOnShow(img: HTMLImageElement, view: Window): boolean {
+  if (img.complete) return false;
+  // A page beneath the one on top, or anything else kept from the reader.
+  if (img.closest('[aria-hidden="true"], [inert]')) return false;
+  return inView(img, view);
 }
 
 /**

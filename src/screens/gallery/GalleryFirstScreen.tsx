@@ -13,9 +13,9 @@ import {
 import { COLUMN_MAX_WIDTH, columnSets } from "../../kit/layout/columnSets";
 import { Hairline } from "../../kit/look/Hairline";
 import { leadingButton } from "../../kit/navigation/navigationType";
-import { assetUrl } from "../../platform/assetUrl";
 import { BANNER_HEIGHT } from "../../platform/adsSdk";
 import { slotSource } from "../../kit/layout/SlotPicture";
+import { pictureSrc } from "./pictureSource";
 import { FIRST_SCREEN_ROWS, tileSlot, TILE_GAP } from "./tileSlot";
 
 // A gallery's first screen as the build writes it into index.html, one for
@@ -48,10 +48,7 @@ function Tile(props: {
     picture.image.kind === "asset"
       ? slotSource(picture.image.path, tileSlot(gallery.columnCount))
       : undefined;
-  const src =
-    picture.image.kind === "asset"
-      ? assetUrl(picture.image.path)
-      : picture.image.url;
+
   // What an upright phone shows is wanted at once; what only a wider grid
   // shows waits until it is on screen.
   const firstScreen = index < gallery.columnCount * FIRST_SCREEN_ROWS;
@@ -59,7 +56,7 @@ function Tile(props: {
     <img
       className="tapped-tile-image"
       alt=""
-      src={src}
+      src={pictureSrc(picture.image)}
       decoding="async"
       {...(firstScreen ? { fetchPriority: "high" } : { loading: "lazy" })}
       draggable={false}
