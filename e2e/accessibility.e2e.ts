@@ -15,7 +15,6 @@ import {
   openCard,
   openCrop,
   openDashboard,
-  openSearch,
   openViewer,
   routeOf,
   searchField,
@@ -23,6 +22,8 @@ import {
   test,
   testInterstitial,
   topPage,
+  searchFor,
+  searchResults,
 } from "./support";
 
 type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;
@@ -58,12 +59,6 @@ function waitForInterstitialLoad(page: Page): Promise<void> {
       if (message.text() === "Test ad: interstitial loaded") resolve();
     });
   });
-}
-
-async function searchFor(page: Page, text: string): Promise<void> {
-  await openDashboard(page);
-  await openSearch(page);
-  await searchField(page).fill(text);
 }
 
 /** What `read` finds in the dashboard grid at each screenful, scrolling it from top to bottom. */
@@ -170,10 +165,7 @@ const PAGES_ON_SHOW: readonly ScreenKind[] = [
     open: async (page) => {
       await searchFor(page, "gallery");
       await expect(
-        topPage(page)
-          .getByRole("list", { name: "Search results" })
-          .getByRole("button")
-          .first(),
+        searchResults(page).getByRole("button").first(),
       ).toBeVisible();
     },
   },

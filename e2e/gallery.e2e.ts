@@ -11,6 +11,7 @@ import {
   test,
   topPage,
   viewTransitionsDone,
+  pullToRefresh,
 } from "./support";
 
 /** Records what the app hands to the Web Share API instead of opening a sheet. */
@@ -93,20 +94,8 @@ test.describe("without interstitials", () => {
     await page.goto(MAY);
     const tile = topPage(page).getByRole("button", { name: /^mei/ });
     await expect(tile).toBeVisible();
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: type === "touchEnd" ? [] : [{ x: 200, y }],
-      });
-    await touch("touchStart", 200);
-    for (let y = 210; y <= 420; y += 15) await touch("touchMove", y);
-    await expect(topPage(page).getByLabel("Refreshing")).toBeAttached();
-    await touch("touchEnd", 420);
+    await pullToRefresh(page);
     await expect(tile).toBeVisible();
-    await expect(
-      topPage(page).getByRole("progressbar", { name: "Refreshing" }),
-    ).toBeHidden();
   });
 
   test("the viewer opens on the tapped picture, toggles its controls and zooms", async ({

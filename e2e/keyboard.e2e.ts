@@ -8,12 +8,12 @@ import {
   MAY,
   openCrop,
   openDashboard,
-  openSearch,
   openViewer,
   routeOf,
-  searchField,
   test,
   topPage,
+  searchFor,
+  searchResults,
 } from "./support";
 
 // With a keyboard on a desktop: every control Tab reaches shows where the
@@ -97,12 +97,8 @@ const SCREENS: readonly Screen[] = [
   {
     name: "search results",
     open: async (page) => {
-      await openDashboard(page);
-      await openSearch(page);
-      await searchField(page).fill("mei");
-      await expect(
-        topPage(page).getByRole("list", { name: "Search results" }),
-      ).toBeVisible();
+      await searchFor(page, "mei");
+      await expect(searchResults(page)).toBeVisible();
       // From the page's start, so the field is reached too.
       await page.evaluate(() => (document.activeElement as HTMLElement).blur());
     },

@@ -21,6 +21,7 @@ import {
   searchField,
   test,
   topPage,
+  pullToRefresh,
 } from "./support";
 
 interface Seen {
@@ -464,22 +465,7 @@ const REDUCED_MOTION_WALKS: readonly Walk[] = [
       await expect(
         topPage(page).getByRole("button", { name: /picture 1 of/ }),
       ).toBeVisible();
-      const cdp = await page.context().newCDPSession(page);
-      const touch = (
-        type: "touchStart" | "touchMove" | "touchEnd",
-        y: number,
-      ) =>
-        cdp.send("Input.dispatchTouchEvent", {
-          type,
-          touchPoints: type === "touchEnd" ? [] : [{ x: 200, y }],
-        });
-      await touch("touchStart", 200);
-      for (let y = 210; y <= 420; y += 15) await touch("touchMove", y);
-      await expect(topPage(page).getByLabel("Refreshing")).toBeAttached();
-      await touch("touchEnd", 420);
-      await expect(
-        topPage(page).getByRole("progressbar", { name: "Refreshing" }),
-      ).toBeHidden();
+      await pullToRefresh(page);
     },
   },
   {

@@ -208,6 +208,37 @@ export async function openSearch(page: Page): Promise<void> {
   await expect(searchField(page)).toBeFocused();
 }
 
+/** The top page's list of search results. */
+export const searchResults = (page: Page) =>
+  topPage(page).getByRole("list", { name: "Search results" });
+
+/** Opens the dashboard's search bar and types `text` into it. */
+export async function searchFor(page: Page, text: string): Promise<void> {
+  await openDashboard(page);
+  await openSearch(page);
+  await searchField(page).fill(text);
+}
+
+/**
+ * Pulls the top page's gallery down by touch, far enough to refresh it,
+ * and lets go once its refresh spinner shows; resolves once it has gone.
+ */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x: 200, y }],
+    });
+  await touch("touchStart", 200);
+  for (let y = 210; y <= 420; y += 15) await touch("touchMove", y);
+  await expect(topPage(page).getByLabel("Refreshing")).toBeAttached();
+  await touch("touchEnd", 420);
+  await expect(
+    topPage(page).getByRole("progressbar", { name: "Refreshing" }),
+  ).toBeHidden();
+}
+
 /** The drawer's row titles, in order, read from the top page's drawer. */
 export async function drawerTitles(page: Page): Promise<string[]> {
   await topPage(page)

@@ -9,13 +9,13 @@ import {
   ISO_WEEKS,
   MAY,
   openDashboard,
-  openSearch,
   openViewer,
-  searchField,
   setPreviewAds,
   skipFirstRunNotice,
   test,
   topPage,
+  searchFor,
+  searchResults,
 } from "./support";
 
 // A phone's larger-text setting reaches the app as a larger root font size.
@@ -216,12 +216,8 @@ const SCREENS: readonly Screen[] = [
   {
     name: "search with results",
     open: async (page) => {
-      await openDashboard(page);
-      await openSearch(page);
-      await searchField(page).fill("mei");
-      await expect(
-        topPage(page).getByRole("list", { name: "Search results" }),
-      ).toBeVisible();
+      await searchFor(page, "mei");
+      await expect(searchResults(page)).toBeVisible();
     },
     includes: [/"Mei"/],
   },

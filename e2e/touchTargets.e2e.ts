@@ -16,6 +16,8 @@ import {
   setPreviewAds,
   test,
   topPage,
+  searchFor,
+  searchResults,
 } from "./support";
 
 const MIN_TARGET = 48;
@@ -159,12 +161,8 @@ const SCREENS: readonly Screen[] = [
   {
     name: "the search bar and its results",
     open: async (page) => {
-      await openDashboard(page);
-      await openSearch(page);
-      await searchField(page).fill("gallery");
-      await expect(
-        topPage(page).getByRole("list", { name: "Search results" }),
-      ).toBeVisible();
+      await searchFor(page, "gallery");
+      await expect(searchResults(page)).toBeVisible();
     },
     includes: ["Close search", "Search", "Januari"],
   },
