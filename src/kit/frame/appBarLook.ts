@@ -1,5 +1,8 @@
 // The app bar's measures. The HTML first screen draws its title bar from the
 // same values, so the bar does not move when the app takes over.
+import type { CSSProperties } from "react";
+import { cssColor } from "../../config/colors";
+import type { ColorScheme } from "../../config/types";
 
 /** The toolbar's height at the standard text size, in px. */
 export const TOOLBAR_HEIGHT = 56;
@@ -44,4 +47,16 @@ export const TOOLBAR_BLOCK = `max(${TOOLBAR_HEIGHT}px, ${TITLE_REM * TITLE_LINE}
 /** The title's start margin, after the leading button's slot or without one. */
 export function titleMargin(hasLeading: boolean): number {
   return hasLeading ? TITLE_KEYLINE - BUTTON_SLOT : TITLE_SPACING;
+}
+
+/**
+ * The bar's colours and shadow in the screens the build draws into the page
+ * (the first screen, a tapped gallery's stand-in): a light theme's bar.
+ */
+export function drawnBarLook(scheme: ColorScheme): CSSProperties {
+  return {
+    boxShadow: APP_BAR_SHADOW,
+    backgroundColor: cssColor(scheme.primary),
+    color: cssColor(scheme.onPrimary),
+  };
 }

@@ -1,4 +1,5 @@
 import { atMost } from "../../platform/atMost";
+import { inView } from "../layout/picturesOnShow";
 import { prefersReducedMotion } from "../../platform/mediaQueries";
 import {
   viewTransitions,
@@ -87,18 +88,6 @@ export function flyOnNextPush(from: HTMLElement | null, tag: string): void {
   pendingHero = from ? { from, tag } : null;
 }
 
-function inViewport(element: Element): boolean {
-  const r = element.getBoundingClientRect();
-  return (
-    r.width > 0 &&
-    r.height > 0 &&
-    r.right > 0 &&
-    r.bottom > 0 &&
-    r.left < window.innerWidth &&
-    r.top < window.innerHeight
-  );
-}
-
 function heroSelector(tag: string): string {
   return `[data-hero-tag="${CSS.escape(tag)}"]`;
 }
@@ -108,7 +97,7 @@ function shownHero(page: Element | null, tag?: string): HTMLElement | null {
   if (!page) return null;
   const selector = tag === undefined ? "[data-hero-tag]" : heroSelector(tag);
   for (const element of page.querySelectorAll<HTMLElement>(selector)) {
-    if (inViewport(element)) return element;
+    if (inView(element, window)) return element;
   }
   return null;
 }
@@ -131,7 +120,8 @@ function heroSource(
   motion: PageMotion,
 ): { from: HTMLElement; tag: string } | null {
   const asked = pendingHero;
-  if (motion === "push") return asked && inViewport(asked.from) ? asked : null;
+  if (motion === "push")
+    return asked && inView(asked.from, window) ? asked : null;
   const from = shownHero(document.querySelector(TOP_PAGE));
   const tag = from?.dataset.heroTag;
   // Back flies the picture only to a page that holds its match.

@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from "react-dom/server";
 import { cssColor } from "../../config/colors";
 import { activityTheme } from "../../config/lookups";
 import type { AppConfig, DashboardConfig } from "../../config/types";
-import { APP_BAR_SHADOW } from "../../kit/frame/appBarLook";
+import { drawnBarLook } from "../../kit/frame/appBarLook";
 import { AppBarView } from "../../kit/frame/AppBarView";
 import { FIRST_SCREEN_CLASS } from "../../kit/firstScreenMarks";
 import { leadingButton } from "../../kit/navigation/navigationType";
@@ -110,11 +110,7 @@ export function FirstScreen(props: {
         <AppBarView
           title={dashboard.title}
           titleFont={fontStack(theme.fontFamily)}
-          look={{
-            boxShadow: APP_BAR_SHADOW,
-            backgroundColor: cssColor(c.primary),
-            color: cssColor(c.onPrimary),
-          }}
+          look={drawnBarLook(c)}
           leading={leadingButton(dashboard, false)}
           actions={dashboard.actions}
           search={{}}

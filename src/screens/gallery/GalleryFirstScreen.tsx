@@ -4,7 +4,7 @@ import { cssColor } from "../../config/colors";
 import { activityTheme } from "../../config/lookups";
 import { VARIANT_TYPE } from "../../config/pictureVariants";
 import type { AppConfig, PhotoGalleryConfig } from "../../config/types";
-import { APP_BAR_SHADOW } from "../../kit/frame/appBarLook";
+import { drawnBarLook } from "../../kit/frame/appBarLook";
 import { AppBarView } from "../../kit/frame/AppBarView";
 import {
   TAPPED_SCREEN_CLASS,
@@ -104,11 +104,7 @@ export function GalleryFirstScreen(props: {
           <AppBarView
             title={gallery.title}
             titleFont={props.titleFont}
-            look={{
-              boxShadow: APP_BAR_SHADOW,
-              backgroundColor: cssColor(c.primary),
-              color: cssColor(c.onPrimary),
-            }}
+            look={drawnBarLook(c)}
             leading={leadingButton(gallery, true)}
             actions={gallery.actions}
             search={{}}
