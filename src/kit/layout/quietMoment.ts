@@ -14,6 +14,9 @@ export async function whenQuietMoment(
   timeoutMs: number,
   fallbackMs: number,
 ): Promise<void> {
+  // The page of the moment of asking: a wait can outlive its page (a test's
+  // document torn down), and then has nothing left to look at.
+  const page = document;
   await whenIdle(timeoutMs, fallbackMs);
-  await whenPicturesOnShowArrived(document, timeoutMs);
+  await whenPicturesOnShowArrived(page, timeoutMs);
 }
